@@ -1,0 +1,154 @@
+import { isRecord, nonEmptyString, optionalString, requireList, type JsonRecord } from './envelope';
+import type { RequestContext, RouteTable } from './http';
+
+interface StoredResult {
+  uuid: string;
+  data: JsonRecord;
+  status: string;
+  version: number;
+}
+
+export interface ResultItem {
+  uuid: string;
+  data: { input: unknown; meta: unknown; result: unknown; status: string; version: number };
+}
+
+type UserResolver = (ctx: RequestContext) => { id: string };
+
+const MAX_ID_LENGTH = 200;
+
+/** The id an answer can name for an item; null when the item has none worth naming. */
+function nameOf(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return nonEmptyString(value) && value.length <= MAX_ID_LENGTH ? value : null;
+}
+
+const optionalRecord = (value: unknown) => value === undefined || isRecord(value);
+
+function isCreateItem(item: JsonRecord): item is { uuid: string; data: JsonRecord } & JsonRecord {
+  const data = item.data;
+  return (
+    typeof item.uuid === 'string' &&
+    nameOf(item.uuid) !== null &&
+    isRecord(data) &&
+    (data.id === undefined || data.id === item.uuid) &&
+    optionalRecord(data.input) &&
+    optionalRecord(data.meta) &&
+    optionalRecord(data.result) &&
+    optionalString(item.status)
+  );
+}
+
+export class Results {
+  private byUser = new Map<string, Map<string, StoredResult>>();
+
+  constructor(private readonly currentUser: UserResolver) {}
+
+  reset(): void {
+    this.byUser.clear();
+  }
+
+  removeUser(userId: string): void {
+    this.byUser.delete(userId);
+  }
+
+  count(userId: string): number {
+    return this.byUser.get(userId)?.size ?? 0;
+  }
+
+  routes(): RouteTable {
+    return {
+      'GET /api/results': (ctx) => this.list(ctx),
+      'POST /api/results': (ctx) => this.create(ctx),
+      'PUT /api/results': (ctx) => this.update(ctx),
+      'DELETE /api/results': (ctx) => this.remove(ctx),
+    };
+  }
+
+  private store(ctx: RequestContext): Map<string, StoredResult> {
+    const { id } = this.currentUser(ctx);
+    let store = this.byUser.get(id);
+    if (!store) {
+      store = new Map();
+      this.byUser.set(id, store);
+    }
+    return store;
+  }
+
+  private list(ctx: RequestContext): ResultItem[] {
+    return [...this.store(ctx).values()].map((r) => ({
+      uuid: r.uuid,
+      data: {
+        input: r.data.input,
+        meta: r.data.meta,
+        result: r.data.result,
+        status: r.status,
+        version: r.version,
+      },
+    }));
+  }
+
+  /** Runs `apply` on each item; an item it rejects, or a refused id, lands in `failure`. */
+  private each(
+    ctx: RequestContext,
+    apply: (item: unknown, store: Map<string, StoredResult>) => boolean,
+    idOf: (item: unknown) => string | null,
+  ): { failure: string[] } {
+    const store = this.store(ctx);
+    const items = requireList(ctx.body);
+    const failure = new Set<string>();
+    for (const item of items) {
+      const id = idOf(item);
+      if (id !== null && ctx.refuse.has(id)) failure.add(id);
+      else if (!apply(item, store) && id !== null) failure.add(id);
+    }
+    for (const id of ctx.refuse) failure.add(id);
+    return { failure: [...failure] };
+  }
+
+  private create(ctx: RequestContext) {
+    return this.each(
+      ctx,
+      (item, store) => {
+        if (!isRecord(item) || !isCreateItem(item)) return false;
+        const old = store.get(item.uuid);
+        // A repeated upload replaces the record instead of duplicating it.
+        store.set(item.uuid, {
+          uuid: item.uuid,
+          data: { ...item.data },
+          status: typeof item.status === 'string' ? item.status : 'synced',
+          version: (old?.version ?? 0) + 1,
+        });
+        return true;
+      },
+      (item) => (isRecord(item) ? nameOf(item.uuid) : null),
+    );
+  }
+
+  private update(ctx: RequestContext) {
+    return this.each(
+      ctx,
+      (item, store) => {
+        if (!isRecord(item) || typeof item.uuid !== 'string') return false;
+        const { title, description } = item;
+        const record = store.get(item.uuid);
+        if (!record || !optionalString(title) || !optionalString(description)) return false;
+        const meta = isRecord(record.data.meta) ? { ...record.data.meta } : {};
+        if (typeof title === 'string') meta.title = { ...asRecord(meta.title), value: title };
+        if (typeof description === 'string') {
+          meta.description = { ...asRecord(meta.description), value: description };
+        }
+        record.data = { ...record.data, meta };
+        record.version += 1;
+        return true;
+      },
+      (item) => (isRecord(item) ? nameOf(item.uuid) : null),
+    );
+  }
+
+  private remove(ctx: RequestContext) {
+    return this.each(ctx, (id, store) => typeof id === 'string' && store.delete(id), nameOf);
+  }
+}
+
+const asRecord = (value: unknown): JsonRecord => (isRecord(value) ? value : {});

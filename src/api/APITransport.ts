@@ -1,0 +1,81 @@
+import type { Dispatch } from 'redux';
+import { AppTexts } from '../texts/AppTexts';
+import type { ApiRequest, Envelope } from './ApiRequest';
+import { HttpFailure, send, type HttpAnswer } from './http';
+import { updateMessage } from './updateMessage';
+
+type AnyDispatch = Dispatch & ((action: unknown) => unknown);
+
+function httpText(status: number): string {
+  const table = AppTexts.error.message.http as Record<string | number, string>;
+  return table[status] ?? table.default;
+}
+
+function failureMessage(request: ApiRequest, answer: HttpAnswer | null): string | null | undefined {
+  if (typeof request.errorMsg === 'string' && request.errorMsg !== '') return request.errorMsg;
+  if (request.errorMsg === null) return '';
+  return answer ? httpText(answer.status) : undefined;
+}
+
+function call(request: ApiRequest): Promise<HttpAnswer> {
+  const url = request.apiEndPoint();
+  const config = request.getHeaders!();
+  switch (request.method) {
+    case 'POST':
+      return send('POST', url, config, request.getBody!());
+    case 'PUT':
+      return send('PUT', url, config, request.getBody!());
+    case 'DELETE':
+      return send('DELETE', url, config);
+    default:
+      return send('GET', url, config);
+  }
+}
+
+export function APITransport(request: ApiRequest) {
+  return (dispatch: AnyDispatch): void => {
+    dispatch(updateMessage(true, false, ''));
+    void (async () => {
+      let http: HttpAnswer;
+      try {
+        http = await call(request);
+      } catch (e) {
+        fail(e instanceof HttpFailure ? e.answer : null);
+        return;
+      }
+      try {
+        const body = http.data as Envelope;
+        request.processResponse(body.data);
+        dispatch(updateMessage(false, false, request.successMsg, body));
+        if (request.type) {
+          dispatch({
+            type: request.type,
+            payload: request.getPayload ? request.getPayload() : undefined,
+          });
+        }
+        if (
+          typeof request.processNextSuccessStep === 'function' &&
+          (http.status === 200 || http.status === 201)
+        ) {
+          request.processNextSuccessStep(body);
+        }
+      } catch {
+        // an answer the request cannot read counts as a failure without an answer
+        fail(null);
+      }
+    })();
+
+    function fail(failedAnswer: HttpAnswer | null) {
+      dispatch(updateMessage(false, true, failureMessage(request, failedAnswer)));
+      if (typeof request.processNextErrorStep === 'function') {
+        try {
+          request.processNextErrorStep();
+        } catch (e) {
+          console.log('request error step failed', e instanceof Error ? e.name : typeof e);
+        }
+      }
+    }
+  };
+}
+
+export default APITransport;

@@ -1,0 +1,2 @@
+export const AppManifest = { name: 'Corvane', displayName: 'Corvane' } as const;
+export default AppManifest;

@@ -1,0 +1,168 @@
+import { wrapStore } from '../platform/keyValue';
+import { ActionTypes } from './AppConstants';
+import { BACKUP_SUFFIX, createPersistStorage } from './persistStorage';
+import { createAppStore } from './storeFactory';
+
+function device() {
+  const items = new Map<string, string>();
+  let secret: string | null = null;
+  const kv = wrapStore({
+    getItem: async (k) => items.get(k) ?? null,
+    setItem: async (k, v) => void items.set(k, v),
+    removeItem: async (k) => void items.delete(k),
+  });
+  const vault = {
+    readToken: async () => secret,
+    writeToken: async (t: string | null) => {
+      secret = t;
+      return true;
+    },
+  };
+  return { items, kv, vault, secret: () => secret };
+}
+
+async function boot(d: ReturnType<typeof device>) {
+  const made = createAppStore(createPersistStorage(d.kv, d.vault));
+  await new Promise<void>((resolve) => {
+    const check = () => made.persistor.getState().bootstrapped && resolve();
+    made.persistor.subscribe(check);
+    check();
+  });
+  return made;
+}
+
+// redux-persist's item format: a record of JSON texts
+const item = (slice: Record<string, unknown>) =>
+  JSON.stringify(Object.fromEntries(Object.entries(slice).map(([k, v]) => [k, JSON.stringify(v)])));
+
+describe('persistence', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  it('reads back what the previous run wrote, and nothing of the run-only slices', async () => {
+    const d = device();
+    const first = await boot(d);
+    first.store.dispatch({ type: ActionTypes.UPDATEINTRO, payload: { initflag: true } });
+    first.store.dispatch({
+      type: ActionTypes.UPDATEUSER,
+      payload: { name: 'Ada', token: 'secret-token', ttl: 42 },
+    });
+    first.store.dispatch({ type: ActionTypes.DELETESAVEDRESULT, index: 'defaultId**#$*a9h' });
+    first.store.dispatch({
+      type: ActionTypes.APISTATUS,
+      payload: { progress: true, error: false, message: 'x' },
+    });
+    await first.persistor.flush();
+
+    const second = await boot(d);
+    const state = second.store.getState();
+    expect(state.intro.initflag).toBe(true);
+    expect(state.user).toMatchObject({ name: 'Ada', token: 'secret-token', ttl: 42 });
+    expect(state.ees.savedResults[0].status).toBe('deleted');
+    expect(state.apistatus).toEqual({ progress: false, error: false, message: null });
+  });
+
+  it('keeps the token out of the stored user item', async () => {
+    const d = device();
+    const run = await boot(d);
+    run.store.dispatch({
+      type: ActionTypes.UPDATEUSER,
+      payload: { token: 'secret-token', ttl: 42 },
+    });
+    await run.persistor.flush();
+    expect(d.items.get('persist:user')).toBeDefined();
+    expect(d.items.get('persist:user')).not.toContain('secret-token');
+    expect(d.secret()).toBe('secret-token');
+
+    run.store.dispatch({ type: ActionTypes.UPDATEUSER, payload: { token: null, ttl: 0 } });
+    await run.persistor.flush();
+    expect(d.secret()).toBeNull();
+  });
+
+  it('merges a stored slice one level deep: missing keys keep their initial value', async () => {
+    const d = device();
+    d.items.set('persist:user', item({ name: 'Old', ttl: 7 }));
+    d.items.set('persist:ees', item({ savedResults: [] }));
+    const state = (await boot(d)).store.getState();
+    expect(state.user).toMatchObject({
+      name: 'Old',
+      ttl: 7,
+      reset: false,
+      tcVersion: 0,
+      ppVersionId: '',
+    });
+    expect(state.ees.savedResults).toEqual([]);
+    expect(state.ees.eesMeta.version).toBe(2);
+  });
+
+  it.each([
+    ['not JSON', '{"broken'],
+    ['not a record', '[1,2]'],
+    ['a member that is not JSON', '{"initflag":"tru"}'],
+  ])('starts from defaults on a stored value that is %s, keeping a copy', async (_what, raw) => {
+    const d = device();
+    d.items.set('persist:intro', raw);
+    const run = await boot(d);
+    expect(run.store.getState().intro).toMatchObject({ initflag: false });
+    expect(d.items.get('persist:intro' + BACKUP_SUFFIX)).toBe(raw);
+    expect(log).toHaveBeenCalledTimes(1);
+
+    run.store.dispatch({ type: ActionTypes.UPDATEINTRO, payload: { initflag: true } });
+    await run.persistor.flush();
+    expect(d.items.get('persist:intro' + BACKUP_SUFFIX)).toBe(raw);
+    expect((await boot(d)).store.getState().intro.initflag).toBe(true);
+  });
+
+  it('opens the gate on defaults when storage itself fails', async () => {
+    const failing = wrapStore({
+      getItem: async () => Promise.reject(new Error('disk')),
+      setItem: async () => Promise.reject(new Error('disk')),
+      removeItem: async () => undefined,
+    });
+    const vault = { readToken: async () => null, writeToken: async () => false };
+    const made = createAppStore(createPersistStorage(failing, vault));
+    await new Promise<void>((resolve) => {
+      made.persistor.subscribe(() => made.persistor.getState().bootstrapped && resolve());
+    });
+    expect(made.store.getState().intro).toMatchObject({ initflag: false });
+    await made.persistor.flush();
+  });
+});
+
+describe('the session token on the phone', () => {
+  it('goes to the secure store and is put back before the gate opens', async () => {
+    const secure = new Map<string, string>();
+    jest.resetModules();
+    jest.doMock('expo-secure-store', () => ({
+      getItemAsync: async (k: string) => secure.get(k) ?? null,
+      setItemAsync: async (k: string, v: string) => void secure.set(k, v),
+      deleteItemAsync: async (k: string) => void secure.delete(k),
+    }));
+    const { createPersistStorage: withDeviceVault } = require('./persistStorage');
+    const { createAppStore: build } = require('./storeFactory');
+    const d = device();
+
+    const ready = (made: ReturnType<typeof createAppStore>) =>
+      new Promise<void>((resolve) => {
+        const check = () => made.persistor.getState().bootstrapped && resolve();
+        made.persistor.subscribe(check);
+        check();
+      });
+    const first = build(withDeviceVault(d.kv));
+    await ready(first);
+    first.store.dispatch({
+      type: ActionTypes.UPDATEUSER,
+      payload: { token: 'secret-token', ttl: 9 },
+    });
+    await first.persistor.flush();
+    expect(d.items.get('persist:user')).not.toContain('secret-token');
+    expect([...secure.values()]).toEqual(['secret-token']);
+
+    const second = build(withDeviceVault(d.kv));
+    await ready(second);
+    expect(second.store.getState().user).toMatchObject({ token: 'secret-token', ttl: 9 });
+  });
+});

@@ -1,0 +1,18 @@
+// The web's modal mounts its portal a frame late, so a short wait would never show;
+// a fixed layer over the page is drawn in the very first commit.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SpinnerBody, type SpinnerOverlayProps } from './SpinnerBody';
+
+export type { SpinnerOverlayProps };
+
+export function SpinnerOverlay({ visible, text }: SpinnerOverlayProps) {
+  if (!visible) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, { position: 'fixed' as 'absolute', zIndex: 1000 }]}>
+      <SpinnerBody text={text} />
+    </View>
+  );
+}
+
+export default SpinnerOverlay;
