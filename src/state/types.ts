@@ -121,9 +121,10 @@ export interface LocationSelection {
   loc: LocationRecord;
 }
 
+// perc is NaN when the cost in force is 0; JSON (storage, the server) turns that into null
 export interface MetricResult {
-  auralis: { std: number; saving: number; perc: number };
-  std: { saving: number; perc: number };
+  auralis: { std: number; saving: number; perc: number | null };
+  std: { saving: number; perc: number | null };
 }
 
 export interface SavingsResult {
