@@ -13,10 +13,15 @@ function apiBase(value: string): string {
   return base.replace(/\/+$/, '');
 }
 
+const BASE_URL = apiBase(pick(process.env.EXPO_PUBLIC_BASE_URL, 'https://api.corvane.example.com'));
+
 export const Settings = {
-  BASE_URL: apiBase(pick(process.env.EXPO_PUBLIC_BASE_URL, 'https://api.corvane.example.com')),
+  BASE_URL,
   GA_TRACKER_ID: pick(process.env.EXPO_PUBLIC_GA_TRACKER_ID, 'UA-000000-1'),
-  ANALYTICS_COLLECTOR_URL: pick(process.env.EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL, ''),
+  ANALYTICS_COLLECTOR_URL: pick(
+    process.env.EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL,
+    `${BASE_URL}/collect`,
+  ),
   UUIDHASH: pick(process.env.EXPO_PUBLIC_UUIDHASH, '4f1c2a8e-6b3d-4e57-9a0c-2d8b7e5f1a36'),
   links: {
     CORVANESUSTAINABILITY: pick(

@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
+import './Analytics';
 import '../state/AppStore';
 import AppRoot from './AppRoot';
 import { AppManifest } from './AppManifest';

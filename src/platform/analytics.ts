@@ -1,0 +1,145 @@
+// Our analytics client: screen views wait in a queue on the device and go to the collector
+// in one batch per dispatch interval. Reports carry the property id, screen names and times only.
+import { send } from '../api/http';
+
+export interface ScreenView {
+  screen: string;
+  at: number;
+}
+
+export interface Batch {
+  tid: string;
+  views: ScreenView[];
+}
+
+/** Resolves when the collector took the batch, rejects otherwise. */
+export type Sender = (url: string, batch: Batch) => Promise<unknown>;
+
+export interface AnalyticsClientOptions {
+  collectorUrl: string;
+  send?: Sender;
+  now?: () => number;
+  /** Views kept while the collector cannot be reached; the oldest go first. */
+  maxQueue?: number;
+}
+
+export interface Tracker {
+  readonly trackerId: string;
+  trackScreenView(screen: string): void;
+}
+
+export const MAX_QUEUED_VIEWS = 500;
+const DEFAULT_INTERVAL_SECONDS = 20;
+
+const postBatch: Sender = (url, batch) =>
+  send('POST', url, { headers: { 'Content-Type': 'application/json' } }, batch);
+
+interface Queued extends ScreenView {
+  tid: string;
+}
+
+export class AnalyticsClient {
+  private readonly collectorUrl: string;
+  private readonly sender: Sender;
+  private readonly now: () => number;
+  private readonly maxQueue: number;
+  private dryRun = false;
+  private intervalMs = DEFAULT_INTERVAL_SECONDS * 1000;
+  private queue: Queued[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private sending = false;
+
+  constructor(options: AnalyticsClientOptions) {
+    this.collectorUrl = options.collectorUrl;
+    this.sender = options.send ?? postBatch;
+    this.now = options.now ?? Date.now;
+    this.maxQueue = options.maxQueue ?? MAX_QUEUED_VIEWS;
+  }
+
+  /** With dry run on, views are taken and dropped: nothing leaves the device. */
+  setDryRun(enabled: boolean): void {
+    this.dryRun = enabled;
+    if (enabled) this.queue = [];
+  }
+
+  setDispatchInterval(seconds: number): void {
+    if (Number.isFinite(seconds) && seconds >= 0) this.intervalMs = seconds * 1000;
+  }
+
+  createTracker(trackerId: string): Tracker {
+    return {
+      trackerId,
+      trackScreenView: (screen: string) => this.add(trackerId, screen),
+    };
+  }
+
+  get pending(): number {
+    return this.queue.length;
+  }
+
+  /** Sends what is queued now instead of at the next interval. */
+  async dispatch(): Promise<void> {
+    this.clearTimer();
+    if (this.sending || this.queue.length === 0) return;
+    this.sending = true;
+    const taken = this.queue;
+    this.queue = [];
+    const kept: Queued[] = [];
+    try {
+      for (const [tid, views] of byTracker(taken)) {
+        try {
+          await this.sender(this.collectorUrl, { tid, views });
+        } catch {
+          kept.push(...views.map((v) => ({ tid, ...v })));
+        }
+      }
+    } finally {
+      this.sending = false;
+      // kept views are older than anything queued meanwhile, so they go back in front
+      this.queue = kept.concat(this.queue);
+      this.trim();
+      this.schedule();
+    }
+  }
+
+  private add(tid: string, screen: string): void {
+    // the collector refuses a batch with a nameless view, which would hold the queue for good
+    if (this.dryRun || typeof screen !== 'string' || screen === '') return;
+    this.queue.push({ tid, screen, at: this.now() });
+    this.trim();
+    this.schedule();
+  }
+
+  private trim(): void {
+    if (this.queue.length > this.maxQueue) this.queue.splice(0, this.queue.length - this.maxQueue);
+  }
+
+  private schedule(): void {
+    if (this.timer !== null || this.sending || this.queue.length === 0) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.dispatch();
+    }, this.intervalMs);
+    // a pending batch must not keep a Node process (tests, tools) alive
+    (this.timer as { unref?: () => void }).unref?.();
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
+function byTracker(views: Queued[]): Map<string, ScreenView[]> {
+  const groups = new Map<string, ScreenView[]>();
+  for (const { tid, screen, at } of views) {
+    const group = groups.get(tid) ?? [];
+    group.push({ screen, at });
+    groups.set(tid, group);
+  }
+  return groups;
+}
+
+export function createAnalyticsClient(options: AnalyticsClientOptions): AnalyticsClient {
+  return new AnalyticsClient(options);
+}
