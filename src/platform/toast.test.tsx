@@ -1,0 +1,27 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { showToast, TOAST_LONG_MS, ToastHost } from './toast';
+
+describe('toast layer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the whole message through the mounted host and hides it after its duration', () => {
+    render(<ToastHost />);
+    const message = 'Your details were saved. You can now go on to the calculator.';
+    act(() => showToast(message, TOAST_LONG_MS));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText(message)).toBeVisible();
+    expect(screen.getByText(message).props.numberOfLines).toBeGreaterThan(1);
+
+    act(() => jest.advanceTimersByTime(TOAST_LONG_MS - 700));
+    expect(screen.getByText(message)).toBeVisible();
+    act(() => jest.advanceTimersByTime(2000));
+    // drawn off-screen from now on and hidden from screen readers
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('does nothing, and does not throw, while no host is mounted', () => {
+    expect(() => showToast('nobody listens', TOAST_LONG_MS)).not.toThrow();
+  });
+});

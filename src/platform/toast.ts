@@ -1,0 +1,62 @@
+// Short messages that disappear by themselves, drawn like the system's own toast: a dark pill
+// near the bottom of the screen. The host must be mounted once at the app root.
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import RNToast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+
+// the durations of the platform's own short and long toasts
+export const TOAST_SHORT_MS = 2000;
+export const TOAST_LONG_MS = 3500;
+
+const TYPE = 'plain';
+
+export function showToast(message: string, durationMs: number): void {
+  try {
+    RNToast.show({ type: TYPE, text1: message, visibilityTime: durationMs, position: 'bottom' });
+  } catch (e) {
+    console.warn('toast could not be shown', e);
+  }
+}
+
+const config: ToastConfig = {
+  [TYPE]: ({ text1, isVisible }) =>
+    React.createElement(BaseToast, {
+      text1,
+      testID: 'toast',
+      // the library keeps a hidden toast drawn off-screen; screen readers should skip it
+      touchableContainerProps: {
+        accessibilityElementsHidden: !isVisible,
+        importantForAccessibility: isVisible ? 'auto' : 'no-hide-descendants',
+        'aria-hidden': !isVisible,
+      },
+      style: styles.pill,
+      contentContainerStyle: styles.content,
+      text1Style: styles.text,
+      text1NumberOfLines: 4,
+    }),
+};
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 'auto',
+    minHeight: 44,
+    width: '88%',
+    maxWidth: 360,
+    borderRadius: 22,
+    borderLeftWidth: 0,
+    backgroundColor: '#323232',
+  },
+  content: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'center' },
+  text: {
+    fontSize: 14,
+    fontWeight: 'normal',
+    fontFamily: 'Roboto-Regular',
+    color: '#fff',
+    textAlign: 'center',
+    marginBottom: 0,
+  },
+});
+
+export function ToastHost() {
+  return React.createElement(RNToast, { config, position: 'bottom', bottomOffset: 96 });
+}
