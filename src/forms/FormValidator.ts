@@ -1,0 +1,77 @@
+// Judges one field value by the field's type. A value of the wrong kind is a programming
+// error, not a user error: it throws, and the caller stops its pass there.
+import validator from 'validator';
+import { AppTexts } from '../texts/AppTexts';
+import type { FieldRecord, FormRecord } from '../state/types';
+
+export interface Verdict {
+  valid: boolean;
+  message: string;
+}
+
+const messages = AppTexts.error.message;
+
+// never carries the value: it may be a password
+export class FieldCheckError extends Error {
+  constructor(field: Pick<FieldRecord, 'name' | 'type'>, why: string) {
+    super(`cannot check field "${field.name}" (${field.type}): ${why}`);
+    this.name = 'FieldCheckError';
+  }
+}
+
+const pass: Verdict = { valid: true, message: '' };
+const fail = (message: string): Verdict => ({ valid: false, message });
+
+function text(value: unknown, field: FieldRecord): string {
+  if (typeof value !== 'string') throw new FieldCheckError(field, 'value is not a text');
+  return value;
+}
+
+function isFieldRecord(member: unknown): member is FieldRecord {
+  return typeof member === 'object' && member !== null && !Array.isArray(member);
+}
+
+function checkEmail(value: string): Verdict {
+  if (validator.isEmail(value)) return pass;
+  return fail(validator.isEmpty(value) ? messages.emailempty : messages.email);
+}
+
+function checkPassword(value: string, field: FieldRecord, form: FormRecord): Verdict {
+  if (!validator.isByteLength(value, { min: 5 })) return fail(messages.passwordlegth);
+  // letters and digits of ASCII only, so a passing password has as many characters as bytes
+  if (!validator.isAlphanumeric(value, 'en-US')) return fail('');
+  if (field.name === 'confirmPassword') {
+    const password = form.password;
+    if (!isFieldRecord(password)) throw new FieldCheckError(field, 'form has no password');
+    if (value !== password.value) return fail(messages.passwordnomatch);
+  }
+  return pass;
+}
+
+function isValid(value: unknown, field: FieldRecord, form: FormRecord): Verdict {
+  switch (field.type) {
+    case 'email':
+      return checkEmail(text(value, field));
+    case 'password':
+      return checkPassword(text(value, field), field, form);
+    case 'boolean':
+      if (typeof value !== 'boolean') throw new FieldCheckError(field, 'value is not a flag');
+      if (!field.required || value) return pass;
+      return fail(field.name === 'tnc' ? messages.tnc : messages.requiredField);
+    case 'object':
+      if (typeof value !== 'object' || value === null) {
+        throw new FieldCheckError(field, 'value is not a record');
+      }
+      if (!field.required || Object.keys(value).length > 0) return pass;
+      return fail(messages.requiredField);
+    default: {
+      // a value of blanks counts as filled: the emptiness test does not trim
+      const filled = !validator.isEmpty(text(value, field));
+      return !field.required || filled ? pass : fail(messages.requiredField);
+    }
+  }
+}
+
+export const FormValidator = { isValid };
+
+export default FormValidator;

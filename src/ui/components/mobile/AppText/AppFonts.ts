@@ -1,0 +1,57 @@
+// The five Roboto faces ship inside the app and are registered under the family names the
+// styles use. Each face is imported on its own so that only these five files are bundled.
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Roboto_100Thin } from '@expo-google-fonts/roboto/100Thin';
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+
+export const AppFonts = {
+  'Roboto-Regular': Roboto_400Regular,
+  'Roboto-Light': Roboto_300Light,
+  'Roboto-Medium': Roboto_500Medium,
+  'Roboto-Bold': Roboto_700Bold,
+  'Roboto-Thin': Roboto_100Thin,
+} as const;
+
+type Load = (fonts: typeof AppFonts) => Promise<void>;
+
+export function createFontLoader(load: Load = loadAsync) {
+  let loading: Promise<void> | null = null;
+  let loaded = false;
+
+  // Once per run; a failure is logged and the app goes on with the system fonts.
+  function loadAppFonts(): Promise<void> {
+    loading ??= load(AppFonts)
+      .catch((error: unknown) => {
+        console.log(
+          'fonts could not be loaded, using system fonts:',
+          error instanceof Error ? error.message : String(error),
+        );
+      })
+      .then(() => {
+        loaded = true;
+      });
+    return loading;
+  }
+
+  // true once the fonts are loaded or have failed to load
+  function useAppFonts(): boolean {
+    const [ready, setReady] = useState(loaded);
+    useEffect(() => {
+      if (ready) return;
+      let live = true;
+      void loadAppFonts().then(() => live && setReady(true));
+      return () => {
+        live = false;
+      };
+    }, [ready]);
+    return ready;
+  }
+
+  return { loadAppFonts, useAppFonts };
+}
+
+export const { loadAppFonts, useAppFonts } = createFontLoader();
