@@ -14,16 +14,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
-import { openLink } from '../../../../platform/linking';
 import { AppText } from '../AppText/AppText';
 import { StyleProviderThemed } from '../StyleProviderThemed/StyleProviderThemed';
 
-// A help item as the text table holds it; `url` lets a link item open an address.
+// A help item as the text table holds it; a link item is drawn as a link and opens nothing.
 export interface HelpTipItem {
   readonly type: string;
   readonly string: string;
   readonly child?: HelpTipItem;
-  readonly url?: string;
 }
 
 export interface HelpTipProps {
@@ -51,13 +49,8 @@ function HelpItem({ item, nested = false }: { item: HelpTipItem; nested?: boolea
     nested ? null : styles.paragraph,
     item.type === 'link' ? styles.link : null,
   ];
-  const url = item.type === 'link' ? item.url : undefined;
   return (
-    <AppText
-      style={look}
-      accessibilityRole={url ? 'link' : undefined}
-      onPress={url ? () => void openLink(url) : undefined}
-    >
+    <AppText style={look}>
       {item.string}
       {child}
     </AppText>
