@@ -17,7 +17,7 @@ test('shows Loading... while storage is read, then the app', async ({ page, erro
   expect(errors).toEqual([]);
 });
 
-test('what a persisted slice held survives a reload', async ({ page }) => {
+test('what a persisted slice held survives a reload', async ({ page, errors }) => {
   await page.goto(appUrl() + '/');
   await expect(page.getByTestId('app-container')).toBeVisible();
   const read = () => page.evaluate(() => localStorage.getItem('persist:intro'));
@@ -31,4 +31,5 @@ test('what a persisted slice held survives a reload', async ({ page }) => {
   // a failed read-back would have written the initial false over it
   await page.waitForTimeout(300);
   expect(JSON.parse((await read()) as string).initflag).toBe('true');
+  expect(errors).toEqual([]);
 });

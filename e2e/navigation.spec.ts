@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { appUrl, expect, test } from './fixtures';
+
+// The start gate is still a stand-in without buttons, so the test does from outside what the
+// gate's way forward will do: it takes the navigation object that the root stack handed the
+// Intro screen and opens MainFooterTab with it. The app itself is unchanged.
+async function openMainScreen(page: Page) {
+  await page.goto(appUrl() + '/');
+  await expect(page.getByTestId('placeholder-Intro')).toBeVisible();
+  await page.getByTestId('placeholder-Intro').evaluate((el) => {
+    type Fiber = {
+      memoizedProps?: { navigation?: { navigate(name: string): void } };
+      return: Fiber | null;
+    };
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+    if (!fiber) throw new Error('the Intro screen holds no navigation');
+    fiber.memoizedProps!.navigation!.navigate('MainFooterTab');
+  });
+  await expect(page.getByTestId('main-footer-tab')).toBeVisible();
+}
+
+test('the app opens on the start gate alone', async ({ page, errors }) => {
+  await page.goto(appUrl() + '/');
+  await expect(page.getByTestId('placeholder-Intro')).toBeVisible();
+  await expect(page.getByTestId('main-footer-tab')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the main screen draws its footer with the centre button raised above the bar', async ({
+  page,
+  errors,
+}) => {
+  await openMainScreen(page);
+  await expect(page.getByTestId('placeholder-CalculatorScreen')).toBeVisible();
+  // let the push transition end before measuring
+  await expect
+    .poll(async () => (await page.getByTestId('main-footer-tab').boundingBox())?.x)
+    .toBe(0);
+
+  const bar = (await page.getByTestId('footer-bar').boundingBox())!;
+  const centre = (await page.getByTestId('footer-tab-3').boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(bar.width).toBeCloseTo(viewport.width, 0);
+  expect(bar.y + bar.height).toBeCloseTo(viewport.height, 0);
+  expect(centre.height).toBeCloseTo(80, 0);
+  expect(centre.y).toBeLessThan(bar.y - 10);
+
+  // the part above the bar is drawn, not clipped or covered by the tab body
+  const above = { x: centre.x + centre.width / 2, y: (centre.y + bar.y) / 2 };
+  const hit = await page.evaluate(
+    ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="footer-tab-3"]'),
+    above,
+  );
+  expect(hit).toBe(true);
+
+  const items = await Promise.all(
+    [1, 2, 4, 5].map(async (n) => (await page.getByTestId(`footer-tab-${n}`).boundingBox())!.width),
+  );
+  for (const width of items) expect(width).toBeCloseTo(bar.width / 5, 0);
+
+  await page.screenshot({ path: 'test-results/footer.png' });
+  expect(errors).toEqual([]);
+});
+
+test('tab presses switch the body and only the selected one is mounted', async ({
+  page,
+  errors,
+}) => {
+  await openMainScreen(page);
+  const bodies: [number, string][] = [
+    [2, 'SavedAnalysis'],
+    [3, 'CorvaneMenu'],
+    [4, 'ContactScreen'],
+    [5, 'Login'],
+    [1, 'CalculatorScreen'],
+  ];
+  for (const [tab, body] of bodies) {
+    await page.getByTestId(`footer-tab-${tab}`).click();
+    await expect(page.getByTestId(`placeholder-${body}`)).toBeVisible();
+    for (const [, other] of bodies) {
+      if (other !== body) await expect(page.getByTestId(`placeholder-${other}`)).toHaveCount(0);
+    }
+    await expect(page.getByTestId(`footer-tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+  }
+  await expect(page.getByText('Calculator', { exact: true })).toHaveCSS(
+    'color',
+    'rgb(0, 173, 242)',
+  );
+  await expect(page.getByText('Profile', { exact: true })).toHaveCSS('color', 'rgb(178, 178, 178)');
+  expect(errors).toEqual([]);
+});
