@@ -1,35 +1,14 @@
 import type { UserRecord } from '../state/types';
-import { UserRequest, type UserPayload } from './UserRequest';
+import { DocumentVersionRequest } from './DocumentVersionRequest';
 
-// Asks for the current terms of service; a failure passes without a message.
-export class TermsVersionRequest extends UserRequest {
+// Asks for the current terms of service.
+export class TermsVersionRequest extends DocumentVersionRequest {
   constructor(user: UserRecord) {
-    super(
-      user.name,
-      user.email,
-      user.company,
-      user.ttl,
-      user.token,
-      user.tcVersion,
-      user.tcVersionId,
-      user.tcData,
-      user.ppVersion,
-      user.ppVersionId,
-      user.ppcData,
-    );
-    this.errorMsg = null;
-  }
-
-  apiEndPoint(): string {
-    return this.apiBaseURL() + '/api/user/termsCondition';
-  }
-
-  getBody(): { version: number | null } {
-    return { version: this.tcVersion };
-  }
-
-  getPayload(): UserPayload {
-    return this.payloadOf(['tcVersion', 'tcVersionId', 'tcData']);
+    super(user, {
+      path: '/api/user/termsCondition',
+      version: 'tcVersion',
+      keys: ['tcVersion', 'tcVersionId', 'tcData'],
+    });
   }
 }
 

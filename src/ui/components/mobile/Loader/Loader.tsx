@@ -1,15 +1,15 @@
-// Blocks the screen while a request runs; only the screen lifts it, never the back key.
+// Blocks the screen while a request runs; only the screen lifts it.
 import React from 'react';
-import { Modal } from 'react-native';
+import { BlockingLayer } from './BlockingLayer';
 import { LoaderBody, type LoaderProps } from './LoaderBody';
 
 export type { LoaderProps };
 
 export function Loader({ loading }: LoaderProps) {
   return (
-    <Modal transparent animationType="none" visible={loading} onRequestClose={() => undefined}>
+    <BlockingLayer visible={loading}>
       <LoaderBody />
-    </Modal>
+    </BlockingLayer>
   );
 }
 

@@ -1,15 +1,19 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+// eslint-disable-next-line no-restricted-imports
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 export interface LoaderProps {
   loading: boolean;
 }
 
-export function LoaderBody() {
+// The start-up gate shows a line of text under the spinner; it is drawn before the app's
+// fonts are loaded, hence the plain text element.
+export function LoaderBody({ text }: { text?: string }) {
   return (
     <View style={styles.backdrop} testID="loader">
-      <View style={styles.box} testID="loader-box">
+      <View style={text ? styles.textBox : styles.box} testID="loader-box">
         <ActivityIndicator size="large" animating color="#009878" />
+        {text ? <Text style={styles.text}>{text}</Text> : null}
       </View>
     </View>
   );
@@ -30,4 +34,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#fff',
   },
+  textBox: {
+    minWidth: 140,
+    padding: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    backgroundColor: '#fff',
+  },
+  text: { marginTop: 12, fontSize: 16, color: '#000' },
 });

@@ -1,15 +1,18 @@
-// Blocks the whole screen with a spinner and a line of text; the back key does not close it.
+// The loader with a line of text, for the start-up gate.
 import React from 'react';
-import { Modal } from 'react-native';
-import { SpinnerBody, type SpinnerOverlayProps } from './SpinnerBody';
+import { BlockingLayer } from '../Loader/BlockingLayer';
+import { LoaderBody } from '../Loader/LoaderBody';
 
-export type { SpinnerOverlayProps };
+export interface SpinnerOverlayProps {
+  visible: boolean;
+  text: string;
+}
 
 export function SpinnerOverlay({ visible, text }: SpinnerOverlayProps) {
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={() => undefined}>
-      <SpinnerBody text={text} />
-    </Modal>
+    <BlockingLayer visible={visible}>
+      <LoaderBody text={text} />
+    </BlockingLayer>
   );
 }
 

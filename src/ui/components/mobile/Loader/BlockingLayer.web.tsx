@@ -2,17 +2,18 @@
 // a fixed layer over the page is drawn in the very first commit.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SpinnerBody, type SpinnerOverlayProps } from './SpinnerBody';
 
-export type { SpinnerOverlayProps };
-
-export function SpinnerOverlay({ visible, text }: SpinnerOverlayProps) {
+export function BlockingLayer({
+  visible,
+  children,
+}: {
+  visible: boolean;
+  children: React.ReactNode;
+}) {
   if (!visible) return null;
   return (
     <View style={[StyleSheet.absoluteFill, { position: 'fixed' as 'absolute', zIndex: 1000 }]}>
-      <SpinnerBody text={text} />
+      {children}
     </View>
   );
 }
-
-export default SpinnerOverlay;
