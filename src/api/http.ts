@@ -35,11 +35,12 @@ export async function send(
   url: string,
   config: { headers?: Record<string, unknown> } | undefined,
   body?: unknown,
+  timeLimitMs = HTTP_TIME_LIMIT_MS,
 ): Promise<HttpAnswer> {
   try {
     const answer = await axios.request({
       method,
-      timeout: HTTP_TIME_LIMIT_MS,
+      timeout: timeLimitMs,
       url,
       headers: cleanHeaders(config?.headers),
       data:
