@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { ActionTypes } from '../state/AppConstants';
 import { createPersistStorage } from '../state/persistStorage';
 import { createAppStore } from '../state/storeFactory';
-import { wrapStore } from '../platform/keyValue';
+import { memoryDevice } from '../testing/memoryDevice';
 import { ApiRequest, type Envelope } from './ApiRequest';
 import { APITransport } from './APITransport';
 
@@ -77,14 +77,8 @@ class TestRequest extends ApiRequest {
 }
 
 function newStore() {
-  const kv = wrapStore({
-    getItem: async () => null,
-    setItem: async () => undefined,
-    removeItem: async () => undefined,
-  });
-  return createAppStore(
-    createPersistStorage(kv, { readToken: async () => null, writeToken: async () => true }),
-  ).store;
+  const { kv, vault } = memoryDevice();
+  return createAppStore(createPersistStorage(kv, vault)).store;
 }
 
 // Runs one request through a real store and reports what the status record and next steps saw.

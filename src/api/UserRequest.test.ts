@@ -4,12 +4,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startServer, type RunningServer } from '../../server/app';
-import { wrapStore } from '../platform/keyValue';
 import { ActionTypes } from '../state/AppConstants';
-import { createPersistStorage } from '../state/persistStorage';
 import { isSessionValid } from '../state/session';
-import { createAppStore } from '../state/storeFactory';
 import type { UserRecord } from '../state/types';
+import { bootStore } from '../testing/memoryDevice';
 import { AppTexts } from '../texts/AppTexts';
 import type { Envelope } from './ApiRequest';
 import { APITransport } from './APITransport';
@@ -94,28 +92,8 @@ const answerNext = (route: string, data: unknown, status = 200) =>
   call('POST', '/__dev/faults', { route, kind: 'envelope', status, data });
 
 async function appStore() {
-  const items = new Map<string, string>();
-  const kv = wrapStore({
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    removeItem: async (k) => void items.delete(k),
-  });
-  let secret: string | null = null;
-  const made = createAppStore(
-    createPersistStorage(kv, {
-      readToken: async () => secret,
-      writeToken: async (t) => {
-        secret = t;
-        return true;
-      },
-    }),
-  );
-  await new Promise<void>((resolve) => {
-    const check = () => made.persistor.getState().bootstrapped && resolve();
-    made.persistor.subscribe(check);
-    check();
-  });
-  return { ...made, items };
+  const { device, ...made } = await bootStore();
+  return { ...made, items: device.items };
 }
 type AppStore = Awaited<ReturnType<typeof appStore>>['store'];
 

@@ -1,33 +1,14 @@
 import { wrapStore } from '../platform/keyValue';
+import { memoryDevice, untilOpen, type MemoryDevice } from '../testing/memoryDevice';
 import { ActionTypes } from './AppConstants';
 import { BACKUP_SUFFIX, createPersistStorage } from './persistStorage';
 import { createAppStore } from './storeFactory';
 
-function device() {
-  const items = new Map<string, string>();
-  let secret: string | null = null;
-  const kv = wrapStore({
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    removeItem: async (k) => void items.delete(k),
-  });
-  const vault = {
-    readToken: async () => secret,
-    writeToken: async (t: string | null) => {
-      secret = t;
-      return true;
-    },
-  };
-  return { items, kv, vault, secret: () => secret };
-}
+const device = memoryDevice;
 
-async function boot(d: ReturnType<typeof device>) {
+async function boot(d: MemoryDevice) {
   const made = createAppStore(createPersistStorage(d.kv, d.vault));
-  await new Promise<void>((resolve) => {
-    const check = () => made.persistor.getState().bootstrapped && resolve();
-    made.persistor.subscribe(check);
-    check();
-  });
+  await untilOpen(made);
   return made;
 }
 
@@ -124,9 +105,7 @@ describe('persistence', () => {
     });
     const vault = { readToken: async () => null, writeToken: async () => false };
     const made = createAppStore(createPersistStorage(failing, vault));
-    await new Promise<void>((resolve) => {
-      made.persistor.subscribe(() => made.persistor.getState().bootstrapped && resolve());
-    });
+    await untilOpen(made);
     expect(made.store.getState().intro).toMatchObject({ initflag: false });
     await made.persistor.flush();
   });
@@ -145,14 +124,8 @@ describe('the session token on the phone', () => {
     const { createAppStore: build } = require('./storeFactory');
     const d = device();
 
-    const ready = (made: ReturnType<typeof createAppStore>) =>
-      new Promise<void>((resolve) => {
-        const check = () => made.persistor.getState().bootstrapped && resolve();
-        made.persistor.subscribe(check);
-        check();
-      });
     const first = build(withDeviceVault(d.kv));
-    await ready(first);
+    await untilOpen(first);
     first.store.dispatch({
       type: ActionTypes.UPDATEUSER,
       payload: { token: 'secret-token', ttl: 9 },
@@ -162,7 +135,7 @@ describe('the session token on the phone', () => {
     expect([...secure.values()]).toEqual(['secret-token']);
 
     const second = build(withDeviceVault(d.kv));
-    await ready(second);
+    await untilOpen(second);
     expect(second.store.getState().user).toMatchObject({ token: 'secret-token', ttl: 9 });
   });
 });

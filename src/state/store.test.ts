@@ -3,21 +3,10 @@ import { initialState } from './initialState';
 import { createAppStore } from './storeFactory';
 import { createPersistStorage } from './persistStorage';
 import type { FieldRecord } from './types';
-import { wrapStore } from '../platform/keyValue';
-
-function memoryStore() {
-  const items = new Map<string, string>();
-  const kv = wrapStore({
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    removeItem: async (k) => void items.delete(k),
-  });
-  return { items, kv };
-}
+import { memoryDevice } from '../testing/memoryDevice';
 
 function freshStore() {
-  const { kv } = memoryStore();
-  const vault = { readToken: async () => null, writeToken: async () => true };
+  const { kv, vault } = memoryDevice();
   return createAppStore(createPersistStorage(kv, vault)).store;
 }
 

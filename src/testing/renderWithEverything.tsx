@@ -6,10 +6,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import { wrapStore } from '../platform/keyValue';
-import { createPersistStorage } from '../state/persistStorage';
-import { createAppStore } from '../state/storeFactory';
+import type { createAppStore } from '../state/storeFactory';
 import type { AppState } from '../state/types';
+import { bootStore, memoryDevice } from './memoryDevice';
 import { StyleProviderThemed } from '../ui/components/mobile/StyleProviderThemed/StyleProviderThemed';
 
 export type PreloadChange = UnknownAction | ThunkAction<unknown, AppState, unknown, UnknownAction>;
@@ -24,28 +23,9 @@ export interface TestStoreOptions {
 export type TestStore = ReturnType<typeof createAppStore> & { items: Map<string, string> };
 
 export async function createTestStore({ preload = [], stored = {} }: TestStoreOptions = {}) {
-  const items = new Map(Object.entries(stored));
-  let secret: string | null = null;
-  const kv = wrapStore({
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    removeItem: async (k) => void items.delete(k),
-  });
-  const vault = {
-    readToken: async () => secret,
-    writeToken: async (token: string | null) => {
-      secret = token;
-      return true;
-    },
-  };
-  const made = createAppStore(createPersistStorage(kv, vault));
-  await new Promise<void>((resolve) => {
-    const check = () => made.persistor.getState().bootstrapped && resolve();
-    made.persistor.subscribe(check);
-    check();
-  });
+  const { device, ...made } = await bootStore(memoryDevice(stored));
   for (const change of preload) made.store.dispatch(change as UnknownAction);
-  return { ...made, items } as TestStore;
+  return { ...made, items: device.items } as TestStore;
 }
 
 // a ref typed with the app's own param list, so tests can drive the navigator
