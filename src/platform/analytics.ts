@@ -34,10 +34,6 @@ const DEFAULT_INTERVAL_SECONDS = 20;
 const postBatch: Sender = (url, batch) =>
   send('POST', url, { headers: { 'Content-Type': 'application/json' } }, batch);
 
-interface Queued extends ScreenView {
-  tid: string;
-}
-
 export class AnalyticsClient {
   private readonly collectorUrl: string;
   private readonly sender: Sender;
@@ -45,7 +41,9 @@ export class AnalyticsClient {
   private readonly maxQueue: number;
   private dryRun = false;
   private intervalMs = DEFAULT_INTERVAL_SECONDS * 1000;
-  private queue: Queued[] = [];
+  private queue: ScreenView[] = [];
+  // the app has one tracker; views are reported under the property id it was made for
+  private trackerId = '';
   private timer: ReturnType<typeof setTimeout> | null = null;
   private sending = false;
 
@@ -67,9 +65,10 @@ export class AnalyticsClient {
   }
 
   createTracker(trackerId: string): Tracker {
+    this.trackerId = trackerId;
     return {
       trackerId,
-      trackScreenView: (screen: string) => this.add(trackerId, screen),
+      trackScreenView: (screen: string) => this.add(screen),
     };
   }
 
@@ -84,15 +83,11 @@ export class AnalyticsClient {
     this.sending = true;
     const taken = this.queue;
     this.queue = [];
-    const kept: Queued[] = [];
+    let kept: ScreenView[] = [];
     try {
-      for (const [tid, views] of byTracker(taken)) {
-        try {
-          await this.sender(this.collectorUrl, { tid, views });
-        } catch {
-          kept.push(...views.map((v) => ({ tid, ...v })));
-        }
-      }
+      await this.sender(this.collectorUrl, { tid: this.trackerId, views: taken });
+    } catch {
+      kept = taken;
     } finally {
       this.sending = false;
       // kept views are older than anything queued meanwhile, so they go back in front
@@ -102,10 +97,10 @@ export class AnalyticsClient {
     }
   }
 
-  private add(tid: string, screen: string): void {
+  private add(screen: string): void {
     // the collector refuses a batch with a nameless view, which would hold the queue for good
     if (this.dryRun || typeof screen !== 'string' || screen === '') return;
-    this.queue.push({ tid, screen, at: this.now() });
+    this.queue.push({ screen, at: this.now() });
     this.trim();
     this.schedule();
   }
@@ -128,16 +123,6 @@ export class AnalyticsClient {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }
-}
-
-function byTracker(views: Queued[]): Map<string, ScreenView[]> {
-  const groups = new Map<string, ScreenView[]>();
-  for (const { tid, screen, at } of views) {
-    const group = groups.get(tid) ?? [];
-    group.push({ screen, at });
-    groups.set(tid, group);
-  }
-  return groups;
 }
 
 export function createAnalyticsClient(options: AnalyticsClientOptions): AnalyticsClient {
