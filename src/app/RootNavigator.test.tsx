@@ -7,8 +7,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
 import { renderWithEverything } from '../testing/renderWithEverything';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../ui/navigation/navigationTypes';
 import { RootNavigator } from './RootNavigator';
+import { stubScreens } from '../testing/screenStubs';
+
+stubScreens();
 
 const W = 400;
 const H = 900;

@@ -1,36 +1,13 @@
 // The app's outermost stack: every route of the app in registration order, no header bars
-// (each screen draws its own) and the shared transition.
+// (each screen draws its own) and the shared transition. Every screen's module is evaluated
+// when the screen is first shown (getComponent), so none of them is paid for at start.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { MainFooterTab } from '../ui/components/mobile/MainFooterTab/MainFooterTab';
-import {
-  AboutCorvane,
-  CalculatorScreen,
-  CalculatorWelcome,
-  ColorPicker,
-  Compare,
-  ContactScreen,
-  CorvaneInfoTabScreen,
-  CorvaneInformation,
-  CorvaneMenu,
-  CreatePassword,
-  EESResults,
-  ForgetPasswordSuccess,
-  ForgotPassword,
-  Intro,
-  LocationPicker,
-  Login,
-  OtpScreen,
-  Profile,
-  Register,
-  SavedAnalysis,
-  Welcome,
-  webViewComponent,
-} from '../ui/components/mobile/Placeholder/Placeholder';
-import type { RootStackParamList } from './navigationTypes';
-import { useStackTransition } from './stackTransition';
+import type { RootStackParamList } from '../ui/navigation/navigationTypes';
+import { useStackTransition } from '../ui/navigation/stackTransition';
 
-export { stackTransitionConfig, stackTransitionStyle } from './stackTransition';
+export { stackTransitionConfig, stackTransitionStyle } from '../ui/navigation/stackTransition';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -38,30 +15,118 @@ export function RootNavigator() {
   const { screenOptions, layout } = useStackTransition();
   return (
     <Stack.Navigator initialRouteName="Intro" screenOptions={screenOptions} layout={layout}>
-      <Stack.Screen name="Profile" component={Profile} />
-      <Stack.Screen name="CalculatorWelcome" component={CalculatorWelcome} />
-      <Stack.Screen name="Compare" component={Compare} />
-      <Stack.Screen name="webViewComponent" component={webViewComponent} />
-      <Stack.Screen name="MainFooterTab" component={MainFooterTab} />
-      <Stack.Screen name="CorvaneInfoTab" component={CorvaneInfoTabScreen} />
-      <Stack.Screen name="Corvane" component={CorvaneMenu} />
-      <Stack.Screen name="AboutCorvane" component={AboutCorvane} />
-      <Stack.Screen name="CorvaneInformation" component={CorvaneInformation} />
-      <Stack.Screen name="Welcome" component={Welcome} />
-      <Stack.Screen name="Intro" component={Intro} />
-      <Stack.Screen name="Login" component={Login} />
-      <Stack.Screen name="Register" component={Register} />
-      <Stack.Screen name="OtpScreen" component={OtpScreen} />
-      <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
-      <Stack.Screen name="CreatePassword" component={CreatePassword} />
-      <Stack.Screen name="Calculator" component={CalculatorScreen} />
-      <Stack.Screen name="EESResults" component={EESResults} />
-      <Stack.Screen name="ContactScreen" component={ContactScreen} />
-      <Stack.Screen name="CompareScreen" component={Compare} />
-      <Stack.Screen name="SavedAnalysis" component={SavedAnalysis} />
-      <Stack.Screen name="ColorPicker" component={ColorPicker} />
-      <Stack.Screen name="LocationPicker" component={LocationPicker} />
-      <Stack.Screen name="ForgetPasswordSuccess" component={ForgetPasswordSuccess} />
+      <Stack.Screen
+        name="Profile"
+        getComponent={() => require('../ui/components/mobile/Profile/Profile').default}
+      />
+      <Stack.Screen
+        name="CalculatorWelcome"
+        getComponent={() =>
+          require('../ui/components/mobile/CalculatorWelcome/CalculatorWelcome').default
+        }
+      />
+      <Stack.Screen
+        name="Compare"
+        getComponent={() => require('../ui/components/mobile/Compare/Compare').default}
+      />
+      <Stack.Screen
+        name="webViewComponent"
+        getComponent={() =>
+          require('../ui/components/mobile/webViewComponent/webViewComponent').default
+        }
+      />
+      <Stack.Screen
+        name="MainFooterTab"
+        getComponent={() => require('../ui/components/mobile/MainFooterTab/MainFooterTab').default}
+      />
+      <Stack.Screen
+        name="CorvaneInfoTab"
+        getComponent={() =>
+          require('../ui/components/mobile/CorvaneInfoTab/CorvaneInfoTabScreen').default
+        }
+      />
+      <Stack.Screen
+        name="Corvane"
+        getComponent={() => require('../ui/components/mobile/Corvane/CorvaneMenu').default}
+      />
+      <Stack.Screen
+        name="AboutCorvane"
+        getComponent={() => require('../ui/components/mobile/AboutCorvane/AboutCorvane').default}
+      />
+      <Stack.Screen
+        name="CorvaneInformation"
+        getComponent={() =>
+          require('../ui/components/mobile/CorvaneInformation/CorvaneInformation').default
+        }
+      />
+      <Stack.Screen
+        name="Welcome"
+        getComponent={() => require('../ui/components/mobile/Welcome/Welcome').default}
+      />
+      <Stack.Screen
+        name="Intro"
+        getComponent={() => require('../ui/components/mobile/Intro/Intro').default}
+      />
+      <Stack.Screen
+        name="Login"
+        getComponent={() => require('../ui/components/mobile/Login/Login').default}
+      />
+      <Stack.Screen
+        name="Register"
+        getComponent={() => require('../ui/components/mobile/Register/Register').default}
+      />
+      <Stack.Screen
+        name="OtpScreen"
+        getComponent={() => require('../ui/components/mobile/OtpScreen/OtpScreen').default}
+      />
+      <Stack.Screen
+        name="ForgotPassword"
+        getComponent={() =>
+          require('../ui/components/mobile/ForgotPassword/ForgotPassword').default
+        }
+      />
+      <Stack.Screen
+        name="CreatePassword"
+        getComponent={() =>
+          require('../ui/components/mobile/CreatePassword/CreatePassword').default
+        }
+      />
+      <Stack.Screen
+        name="Calculator"
+        getComponent={() => require('../ui/components/mobile/Calculator/CalculatorScreen').default}
+      />
+      <Stack.Screen
+        name="EESResults"
+        getComponent={() => require('../ui/components/mobile/EESResults/EESResults').default}
+      />
+      <Stack.Screen
+        name="ContactScreen"
+        getComponent={() => require('../ui/components/mobile/ContactScreen/ContactScreen').default}
+      />
+      <Stack.Screen
+        name="CompareScreen"
+        getComponent={() => require('../ui/components/mobile/Compare/Compare').default}
+      />
+      <Stack.Screen
+        name="SavedAnalysis"
+        getComponent={() => require('../ui/components/mobile/SavedAnalysis/SavedAnalysis').default}
+      />
+      <Stack.Screen
+        name="ColorPicker"
+        getComponent={() => require('../ui/components/mobile/ThermColorPicker/ColorPicker').default}
+      />
+      <Stack.Screen
+        name="LocationPicker"
+        getComponent={() =>
+          require('../ui/components/mobile/LocationPicker/LocationPicker').default
+        }
+      />
+      <Stack.Screen
+        name="ForgetPasswordSuccess"
+        getComponent={() =>
+          require('../ui/components/mobile/ForgetPasswordSuccess/ForgetPasswordSuccess').default
+        }
+      />
     </Stack.Navigator>
   );
 }

@@ -1,29 +1,26 @@
-// The Calculator tab: the calculator with its pickers and the result details.
+// The Calculator tab: the calculator with its pickers and the result details. Screens are
+// evaluated when first shown.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import type {
   CalculatorStackParamList,
   WelcomePageParamList,
-} from '../../../../app/navigationTypes';
-import { useStackTransition } from '../../../../app/stackTransition';
+} from '../../../navigation/navigationTypes';
+import { useStackTransition } from '../../../navigation/stackTransition';
 import { TabStackContainer } from '../MainFooterTab/TabStackContainer';
-import {
-  CalculatorScreen,
-  CalculatorWelcome,
-  ColorPicker,
-  EESResults,
-  LocationPicker,
-  Welcome,
-} from '../Placeholder/Placeholder';
+import { lazyComponent } from '../../../navigation/lazyComponent';
 
 const Stack = createStackNavigator<CalculatorStackParamList>();
+const EESResults = lazyComponent(() => require('../EESResults/EESResults'), 'EESResults');
+const loadWelcome = () => require('../Welcome/Welcome').default;
 const WelcomeStack = createStackNavigator<WelcomePageParamList>();
 
 function WelcomePage() {
   const { screenOptions, layout } = useStackTransition();
   return (
     <WelcomeStack.Navigator screenOptions={screenOptions} layout={layout}>
-      <WelcomeStack.Screen name="welcomeScreen" component={Welcome} />
+      <WelcomeStack.Screen name="welcomeScreen" getComponent={loadWelcome} />
     </WelcomeStack.Navigator>
   );
 }
@@ -41,14 +38,26 @@ export function CalculatorStack({ onuserLogginCheck }: CalculatorStackProps) {
         screenOptions={screenOptions}
         layout={layout}
       >
-        <Stack.Screen name="CalculatorScreen" component={CalculatorScreen} />
-        <Stack.Screen name="CalculatorWelcome" component={CalculatorWelcome} />
-        <Stack.Screen name="ColorPicker" component={ColorPicker} />
-        <Stack.Screen name="LocationPicker" component={LocationPicker} />
+        <Stack.Screen
+          name="CalculatorScreen"
+          getComponent={() => require('../Calculator/CalculatorScreen').default}
+        />
+        <Stack.Screen
+          name="CalculatorWelcome"
+          getComponent={() => require('../CalculatorWelcome/CalculatorWelcome').default}
+        />
+        <Stack.Screen
+          name="ColorPicker"
+          getComponent={() => require('../ThermColorPicker/ColorPicker').default}
+        />
+        <Stack.Screen
+          name="LocationPicker"
+          getComponent={() => require('../LocationPicker/LocationPicker').default}
+        />
         <Stack.Screen name="EESResults">
           {(props) => <EESResults {...props} onuserLogginCheck={onuserLogginCheck} />}
         </Stack.Screen>
-        <Stack.Screen name="welcomeScreen" component={Welcome} />
+        <Stack.Screen name="welcomeScreen" getComponent={loadWelcome} />
         <Stack.Screen name="welcomePage" component={WelcomePage} />
       </Stack.Navigator>
     </TabStackContainer>

@@ -1,16 +1,11 @@
-// The centre tab: the maker's hub and the information pages.
+// The centre tab: the maker's hub and the information pages. Screens are evaluated when first
+// shown.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import type { InfoStackParamList } from '../../../../app/navigationTypes';
-import { useStackTransition } from '../../../../app/stackTransition';
+import type { InfoStackParamList } from '../../../navigation/navigationTypes';
+import { useStackTransition } from '../../../navigation/stackTransition';
 import { TabStackContainer } from '../MainFooterTab/TabStackContainer';
-import {
-  AboutCorvane,
-  AppGuide,
-  CorvaneInfoTabScreen,
-  CorvaneInformation,
-  CorvaneMenu,
-} from '../Placeholder/Placeholder';
 
 const Stack = createStackNavigator<InfoStackParamList>();
 
@@ -19,11 +14,26 @@ export function InfoStack() {
   return (
     <TabStackContainer>
       <Stack.Navigator initialRouteName="Corvane" screenOptions={screenOptions} layout={layout}>
-        <Stack.Screen name="Corvane" component={CorvaneMenu} />
-        <Stack.Screen name="AboutCorvane" component={AboutCorvane} />
-        <Stack.Screen name="AppGuide" component={AppGuide} />
-        <Stack.Screen name="CorvaneInformation" component={CorvaneInformation} />
-        <Stack.Screen name="CorvaneInfoTabScreen" component={CorvaneInfoTabScreen} />
+        <Stack.Screen
+          name="Corvane"
+          getComponent={() => require('../Corvane/CorvaneMenu').default}
+        />
+        <Stack.Screen
+          name="AboutCorvane"
+          getComponent={() => require('../AboutCorvane/AboutCorvane').default}
+        />
+        <Stack.Screen
+          name="AppGuide"
+          getComponent={() => require('../AppGuide/AppGuide').default}
+        />
+        <Stack.Screen
+          name="CorvaneInformation"
+          getComponent={() => require('../CorvaneInformation/CorvaneInformation').default}
+        />
+        <Stack.Screen
+          name="CorvaneInfoTabScreen"
+          getComponent={() => require('../CorvaneInfoTab/CorvaneInfoTabScreen').default}
+        />
       </Stack.Navigator>
     </TabStackContainer>
   );

@@ -3,15 +3,21 @@
 import React, { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RootScreenProps } from '../../../../app/navigationTypes';
+import type { RootScreenProps } from '../../../navigation/navigationTypes';
 import { isSessionValid } from '../../../../state/session';
 import type { UserRecord } from '../../../../state/types';
 import { AppImages } from '../AppImages/AppImages';
 import { AppText } from '../AppText/AppText';
 import { CalculatorStack } from '../CalculatorStack/CalculatorStack';
 import { InfoStack } from '../InfoStack/InfoStack';
-import { ContactScreen, Login, Profile } from '../Placeholder/Placeholder';
+import { lazyComponent } from '../../../navigation/lazyComponent';
 import { SavedAnaysisStack } from '../SavedAnaysisStack/SavedAnaysisStack';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const ContactScreen = lazyComponent(() => require('../ContactScreen/ContactScreen'), 'Contact');
+const Profile = lazyComponent(() => require('../Profile/Profile'), 'Profile');
+const Login = lazyComponent(() => require('../Login/Login'), 'Login');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type FooterProps = RootScreenProps<'MainFooterTab'> & { user: UserRecord };
 

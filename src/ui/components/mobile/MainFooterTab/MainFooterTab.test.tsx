@@ -1,28 +1,14 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import type { RootStackParamList } from '../../../../app/navigationTypes';
+import type { RootStackParamList } from '../../../navigation/navigationTypes';
 import { RootNavigator } from '../../../../app/RootNavigator';
 import { ActionTypes } from '../../../../state/AppConstants';
 import { renderWithEverything } from '../../../../testing/renderWithEverything';
+import { stubScreens } from '../../../../testing/screenStubs';
 import { AppImages } from '../AppImages/AppImages';
 
-// The screens inside the footer are still stand-ins that show only their name; each one
-// records the props it was last drawn with, so a test can act as the screen would.
-const mockSeen: Record<string, Record<string, any>> = {};
-jest.mock('../Placeholder/Placeholder', () => {
-  const actual = jest.requireActual('../Placeholder/Placeholder');
-  const { createElement } = jest.requireActual('react');
-  const recorded: Record<string, unknown> = { makePlaceholder: actual.makePlaceholder };
-  for (const [name, Screen] of Object.entries(actual)) {
-    if (name === 'makePlaceholder') continue;
-    recorded[name] = (props: Record<string, unknown>) => {
-      mockSeen[name] = props;
-      return createElement(Screen, props);
-    };
-  }
-  return recorded;
-});
+const mockSeen = stubScreens();
 
 const HOUR = 3_600_000;
 

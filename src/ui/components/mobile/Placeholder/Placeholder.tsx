@@ -1,5 +1,5 @@
 // Stand-ins for screens that are not built yet, so that every route already has a screen.
-// Each shows only its name; the real screen replaces its import in the navigators.
+// Each shows only its name; the real screen replaces the stand-in's module.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText/AppText';
@@ -19,30 +19,6 @@ export function makePlaceholder(name: string): React.ComponentType<PlaceholderPr
   Placeholder.displayName = name;
   return Placeholder;
 }
-
-export const Profile = makePlaceholder('Profile');
-export const CalculatorWelcome = makePlaceholder('CalculatorWelcome');
-export const Compare = makePlaceholder('Compare');
-export const webViewComponent = makePlaceholder('webViewComponent');
-export const CorvaneInfoTabScreen = makePlaceholder('CorvaneInfoTabScreen');
-export const CorvaneMenu = makePlaceholder('CorvaneMenu');
-export const AboutCorvane = makePlaceholder('AboutCorvane');
-export const CorvaneInformation = makePlaceholder('CorvaneInformation');
-export const AppGuide = makePlaceholder('AppGuide');
-export const Welcome = makePlaceholder('Welcome');
-export const Intro = makePlaceholder('Intro');
-export const Login = makePlaceholder('Login');
-export const Register = makePlaceholder('Register');
-export const OtpScreen = makePlaceholder('OtpScreen');
-export const ForgotPassword = makePlaceholder('ForgotPassword');
-export const CreatePassword = makePlaceholder('CreatePassword');
-export const CalculatorScreen = makePlaceholder('CalculatorScreen');
-export const EESResults = makePlaceholder('EESResults');
-export const ContactScreen = makePlaceholder('ContactScreen');
-export const SavedAnalysis = makePlaceholder('SavedAnalysis');
-export const ColorPicker = makePlaceholder('ColorPicker');
-export const LocationPicker = makePlaceholder('LocationPicker');
-export const ForgetPasswordSuccess = makePlaceholder('ForgetPasswordSuccess');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },

@@ -1,12 +1,19 @@
-// The Saved Analysis tab: the saved list, the comparison and the result details.
+// The Saved Analysis tab: the saved list, the comparison and the result details. Screens are
+// evaluated when first shown.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import type { SavedAnaysisStackParamList } from '../../../../app/navigationTypes';
-import { useStackTransition } from '../../../../app/stackTransition';
+import type { SavedAnaysisStackParamList } from '../../../navigation/navigationTypes';
+import { useStackTransition } from '../../../navigation/stackTransition';
 import { TabStackContainer } from '../MainFooterTab/TabStackContainer';
-import { Compare, EESResults, SavedAnalysis } from '../Placeholder/Placeholder';
+import { lazyComponent } from '../../../navigation/lazyComponent';
 
 const Stack = createStackNavigator<SavedAnaysisStackParamList>();
+const SavedAnalysis = lazyComponent(
+  () => require('../SavedAnalysis/SavedAnalysis'),
+  'SavedAnalysis',
+);
+const EESResults = lazyComponent(() => require('../EESResults/EESResults'), 'EESResults');
 
 export interface SavedAnaysisStackProps {
   onTokenNull: () => void;
@@ -25,7 +32,7 @@ export function SavedAnaysisStack({ onTokenNull, onuserLogginCheck }: SavedAnays
         <Stack.Screen name="SavedAnalysis">
           {(props) => <SavedAnalysis {...props} onTokenNull={onTokenNull} />}
         </Stack.Screen>
-        <Stack.Screen name="Compare" component={Compare} />
+        <Stack.Screen name="Compare" getComponent={() => require('../Compare/Compare').default} />
         <Stack.Screen name="EESResults">
           {(props) => <EESResults {...props} onuserLogginCheck={onuserLogginCheck} />}
         </Stack.Screen>

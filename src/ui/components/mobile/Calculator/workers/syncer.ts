@@ -1,0 +1,5 @@
+// Not built yet: answers nothing.
+import type { WorkerBody } from '../../../../../platform/workerHost';
+
+const body: WorkerBody = () => undefined;
+export default body;
