@@ -12,6 +12,9 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const STANDINS = [
   'Welcome',
+  'Login',
+  'Register',
+  'OtpScreen',
   'MainFooterTab',
   'CreatePassword',
   'ForgotPassword',
