@@ -18,22 +18,37 @@ export const AppFonts = {
 
 type Load = (fonts: typeof AppFonts) => Promise<void>;
 
-export function createFontLoader(load: Load = loadAsync) {
+export const FONT_WAIT_MS = 3000;
+
+export function createFontLoader(load: Load = loadAsync, waitMs = FONT_WAIT_MS) {
   let loading: Promise<void> | null = null;
   let loaded = false;
 
-  // Once per run; a failure is logged and the app goes on with the system fonts.
+  // Once per run; a failure is logged and the app goes on with the system fonts. A load that
+  // never settles must not hold the start-up spinner, so the wait ends after waitMs.
   function loadAppFonts(): Promise<void> {
-    loading ??= load(AppFonts)
-      .catch((error: unknown) => {
-        console.log(
-          'fonts could not be loaded, using system fonts:',
-          error instanceof Error ? error.message : String(error),
-        );
-      })
-      .then(() => {
-        loaded = true;
-      });
+    loading ??= new Promise<void>((resolve) => {
+      let gaveUp = false;
+      const timer = setTimeout(() => {
+        gaveUp = true;
+        console.log(`fonts not loaded after ${waitMs} ms, using system fonts`);
+        resolve();
+      }, waitMs);
+      load(AppFonts)
+        .catch((error: unknown) => {
+          if (gaveUp) return;
+          console.log(
+            'fonts could not be loaded, using system fonts:',
+            error instanceof Error ? error.message : String(error),
+          );
+        })
+        .then(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+    }).then(() => {
+      loaded = true;
+    });
     return loading;
   }
 
