@@ -88,7 +88,7 @@ describe('a corrupt stored ees item', () => {
   ];
 
   it.each(corruptions)(
-    'that is %s starts the app with the other slices and keeps it aside',
+    'that is %s starts the app with the other slices, keeping aside what it cannot use',
     async (_what, raw, kept) => {
       const d = memoryDevice({
         'persist:ees': raw,
@@ -115,6 +115,13 @@ describe('a corrupt stored ees item', () => {
       const next = (await boot(d.kv, undefined, 2000)).store.getState();
       expect(next.ees.savedResults.map((r: SavedResult) => r.id).slice(-1)).toEqual(['mine-2']);
       expect(backupsOf(d.items, 'persist:ees')).toHaveLength(kept.aside ? 1 : 0);
+
+      // broken again on a later start: the first copy stays beside the second
+      d.items.set('persist:ees', raw);
+      await boot(d.kv, undefined, 3000);
+      expect(backupsOf(d.items, 'persist:ees').map(([, v]) => v)).toEqual(
+        kept.aside ? [raw, raw] : [],
+      );
     },
   );
 
@@ -262,9 +269,11 @@ describe('the session token', () => {
   function slowVault() {
     let secret: string | null = null;
     let failNext = false;
+    const asked: (string | null)[] = [];
     const vault: TokenVault = {
       readToken: async () => secret,
       writeToken: async (token) => {
+        asked.push(token);
         await new Promise((r) => setTimeout(r, token ? 40 : 1));
         if (failNext) {
           failNext = false;
@@ -274,7 +283,10 @@ describe('the session token', () => {
         return true;
       },
     };
-    return { vault, secret: () => secret, failOnce: () => (failNext = true) };
+    const askedFor = async (token: string) => {
+      while (!asked.includes(token)) await tick(1);
+    };
+    return { vault, secret: () => secret, failOnce: () => (failNext = true), askedFor };
   }
   const tick = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -286,7 +298,7 @@ describe('the session token', () => {
       type: ActionTypes.UPDATEUSER,
       payload: { token: 'session-1', ttl: 9e12 },
     });
-    await tick(5);
+    await secure.askedFor('session-1');
     run.store.dispatch({ type: ActionTypes.UPDATEUSER, payload: { token: null, ttl: 0 } });
     await run.persistor.flush();
     await tick(60);
