@@ -191,8 +191,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   async function handle(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>) {
     const method = req.method ?? 'GET';
     const hostHeader = (req.headers.host ?? '').toLowerCase();
-    if (!servedHosts.has(hostHeader))
+    if (!servedHosts.has(hostHeader)) {
       throw new ApiError(421, 'This server does not serve that host');
+    }
     const url = parseTarget(req.url);
     if (!url) throw new ApiError(400, 'The request target is malformed');
     if (!req.url!.startsWith('/') && !servedHosts.has(url.host)) {

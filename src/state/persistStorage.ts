@@ -134,7 +134,18 @@ export function createPersistStorage(
     return true;
   }
 
+  // a read that fails in any way leaves the stored item alone for the run
   async function getItem(key: string): Promise<string | null> {
+    try {
+      return await readBack(key);
+    } catch {
+      frozen.add(key);
+      console.log(`stored state "${sliceOf(key)}" could not be read back; leaving it alone`);
+      return null;
+    }
+  }
+
+  async function readBack(key: string): Promise<string | null> {
     const slice = sliceOf(key);
     const got = await read(key);
     if (!got.ok) {
@@ -163,7 +174,6 @@ export function createPersistStorage(
       const token = await vault.readToken();
       storedToken = token;
       if (token !== null) record.token = JSON.stringify(token);
-      else delete record.token;
     }
     return JSON.stringify(record);
   }
