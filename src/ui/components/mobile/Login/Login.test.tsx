@@ -1,3 +1,4 @@
+import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { updateMessage } from '../../../../api/updateMessage';
 import { ActionTypes } from '../../../../state/AppConstants';
@@ -180,5 +181,25 @@ describe('logging in', () => {
     const { store } = await openLogin([updateMessage(false, false, 'Left over')]);
     await waitFor(() => expect(toasted()).toEqual(['Left over']));
     expect(store.getState().apistatus.message).toBe('');
+  });
+});
+
+describe('inside the Profile tab', () => {
+  it('has no back arrow, and both links leave the Calculator tab selected behind them', async () => {
+    const updateState = jest.fn();
+    function TabBody(props: object) {
+      return <LoginScreen {...(props as never)} updateState={updateState} backButton="false" />;
+    }
+    const { root } = await renderAccountStack({ MainFooterTab: TabBody }, 'MainFooterTab');
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.getByTestId('header-logo')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    expect(root.getCurrentRoute()?.name).toBe('ForgotPassword');
+    expect(updateState).toHaveBeenCalledTimes(1);
+    act(() => root.goBack());
+    fireEvent.press(screen.getByTestId('login-register'));
+    expect(root.getCurrentRoute()?.name).toBe('Register');
+    expect(updateState).toHaveBeenCalledTimes(2);
   });
 });

@@ -202,6 +202,8 @@ describe('registering', () => {
         false,
         false,
       ]);
+      // the password is gone from the store with the form
+      expect(JSON.stringify(store.getState())).not.toContain(PASSWORD);
       // left for the verification screen to show
       expect(store.getState().apistatus.message).toBe(AppTexts.success.message.otpsent);
       expect(toasted()).toEqual([]);
