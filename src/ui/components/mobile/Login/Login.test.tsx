@@ -7,7 +7,7 @@ import { renderAccountStack, settle } from '../../../../testing/accountStack';
 import { answerNext, fault, signUp, withAccountServer } from '../../../../testing/accountServer';
 import { AppTexts } from '../../../../texts/AppTexts';
 import { Toast } from '../Toast/Toast';
-import LoginScreen from './Login';
+import LoginScreen, { type LoginOwnProps } from './Login';
 
 // the HTTP client as the stand-in's own process runs it, not the browser build
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -187,8 +187,8 @@ describe('logging in', () => {
 describe('inside the Profile tab', () => {
   it('has no back arrow, and both links leave the Calculator tab selected behind them', async () => {
     const updateState = jest.fn();
-    function TabBody(props: object) {
-      return <LoginScreen {...(props as never)} updateState={updateState} backButton="false" />;
+    function TabBody(props: { navigation: LoginOwnProps['navigation'] }) {
+      return <LoginScreen {...props} updateState={updateState} backButton="false" />;
     }
     const { root } = await renderAccountStack({ MainFooterTab: TabBody }, 'MainFooterTab');
     expect(screen.queryByTestId('header-back')).toBeNull();
