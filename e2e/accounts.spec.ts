@@ -106,3 +106,33 @@ test('the registration, verification and login screens have no serious accessibi
     .toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('the fields tell password managers what they hold', async ({ page, errors }) => {
+  await openRegistration(page);
+  const form = page.getByTestId('register-screen');
+  await expect(form.getByLabel('Email ID')).toHaveAttribute('type', 'email');
+  await expect(form.getByLabel('Email ID')).toHaveAttribute('autocomplete', 'email');
+  await expect(form.getByLabel('Password', { exact: true })).toHaveAttribute(
+    'autocomplete',
+    'new-password',
+  );
+  await expect(form.getByLabel('Confirm Password')).toHaveAttribute('autocomplete', 'new-password');
+  await fillRegistration(page, newPerson());
+  await page.getByRole('button', { name: 'CREATE AN ACCOUNT' }).click();
+
+  const code = page.getByTestId('otp-screen').getByLabel('One Time Password');
+  await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
+  await expect(code).toHaveAttribute('type', 'password');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Login Now' }).click();
+  const login = page.getByTestId('login-screen');
+  await expect(login.getByLabel('Email ID')).toHaveAttribute('type', 'email');
+  await expect(login.getByLabel('Email ID')).toHaveAttribute('autocomplete', 'email');
+  await expect(login.getByLabel('Password', { exact: true })).toHaveAttribute(
+    'autocomplete',
+    'current-password',
+  );
+  await expect(login.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'password');
+  expect(errors).toEqual([]);
+});

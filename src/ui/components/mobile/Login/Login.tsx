@@ -218,6 +218,7 @@ function LoginView(props: ViewProps) {
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
+          submitBehavior="submit"
           testID="login-password"
         />
         <View style={styles.forgotRow}>
