@@ -69,7 +69,7 @@ describe('the information menu', () => {
     tile('Information');
     await waitFor(() => expect(screen.getByTestId('corvane-information')).toBeTruthy());
     expect(events).toEqual(['view Corvane Information']);
-    expect(screen.getAllByRole('button').map((b) => b.props['aria-label'])).toEqual([
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Back',
       'Coating Information',
       'Calculator Caveats',
