@@ -125,7 +125,7 @@ describe('contact screen', () => {
       await open();
       region('Asia');
       const rec = recordLinks(answer, { openFails });
-      fireEvent.press(screen.getByRole('link', { name: /^Corvane India,/ }));
+      fireEvent.press(screen.getByRole('link', { name: /^Corvane India\b/ }));
       await act(rec.settle);
       expect(rec.events).toEqual(expected);
     });
@@ -135,7 +135,7 @@ describe('contact screen', () => {
       region('Asia');
       const rec = recordLinks('yes');
       for (const name of ['Bangladesh', 'India', 'Indonesia', 'Malaysia']) {
-        fireEvent.press(screen.getByRole('link', { name: new RegExp(`^Corvane ${name},`) }));
+        fireEvent.press(screen.getByRole('link', { name: new RegExp(`^Corvane ${name}\\b`) }));
       }
       await act(rec.settle);
       const opened = rec.events.filter((e) => e.startsWith('open '));

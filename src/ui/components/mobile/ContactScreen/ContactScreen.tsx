@@ -80,10 +80,9 @@ function LinkButton({ label, onPress, style, children }: LinkButtonProps) {
 function ContactRow({ entry }: { entry: ContactEntry }) {
   return (
     <Pressable
+      // named by its two texts, name and address
       role="link"
-      aria-label={`${entry.NAME}, ${entry.EMAIL}`}
       accessibilityRole="link"
-      accessibilityLabel={`${entry.NAME}, ${entry.EMAIL}`}
       onPress={() => openMailLink(entry.EMAIL)}
       style={styles.row}
       testID={`contact-${entry.FLAG_CODE}`}

@@ -18,6 +18,7 @@ export function CorvaneMenu({ navigation }: InfoScreenProps<'Corvane'>) {
           <MenuTile
             label={' About\n Corvane'}
             name="About Corvane"
+            testID="menu-tile-about"
             colour="#76b829"
             icon={AppImages.about}
             onPress={() => {
@@ -28,6 +29,7 @@ export function CorvaneMenu({ navigation }: InfoScreenProps<'Corvane'>) {
           <MenuTile
             label=" Information"
             name="Information"
+            testID="menu-tile-information"
             colour="#489978"
             icon={AppImages.aboutInformationIcon}
             onPress={() => {
@@ -40,6 +42,7 @@ export function CorvaneMenu({ navigation }: InfoScreenProps<'Corvane'>) {
           <MenuTile
             label="  App Guide"
             name="App Guide"
+            testID="menu-tile-guide"
             colour="#984c80"
             icon={AppImages.aboutGuidIcon}
             onPress={() => {

@@ -56,6 +56,7 @@ export function InformationMenu({ onOpen }: { onOpen: (tab: string) => void }) {
               colour={tile.colour}
               icon={tile.icon}
               onPress={() => onOpen(tile.tab)}
+              testID={`menu-tile-${tile.tab}`}
             />
           ))}
         </TileRow>

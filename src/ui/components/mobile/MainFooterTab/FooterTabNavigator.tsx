@@ -100,7 +100,11 @@ export function FooterTabNavigator(props: FooterProps) {
   return (
     <View style={styles.screen} testID="main-footer-tab">
       <View style={styles.body}>{body}</View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="footer-bar">
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom }]}
+        testID="footer-bar"
+        role="tablist"
+      >
         {TABS.map(({ tab, label, on, off }) => {
           const selected = flags[`tab${tab}`];
           if (tab === 3) {
