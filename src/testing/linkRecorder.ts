@@ -1,6 +1,6 @@
 // Tests of the pages with links answer the link check as they choose and read back, in order,
 // what the page did: checks, openings, screen views and console lines. The test file mocks
-// app/Analytics with a jest.fn trackScreenView before calling recordLinks.
+// platform/screenViews with a jest.fn trackScreenView before calling recordLinks.
 import { linking } from '../platform/linking';
 
 export type LinkAnswer = 'yes' | 'no' | 'reject' | 'never';
@@ -29,7 +29,7 @@ export function recordLinks(answer: LinkAnswer, { openFails = false } = {}): Lin
       'log ' + parts.map((p) => (p instanceof Error ? `Error: ${p.message}` : String(p))).join(' '),
     );
   });
-  const analytics = jest.requireMock('../app/Analytics') as { trackScreenView: jest.Mock };
+  const analytics = jest.requireMock('../platform/screenViews') as { trackScreenView: jest.Mock };
   analytics.trackScreenView.mockImplementation((name: string) => events.push(`view ${name}`));
   return {
     events,

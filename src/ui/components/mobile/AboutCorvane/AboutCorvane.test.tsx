@@ -7,7 +7,7 @@ import { recordLinks, type LinkAnswer } from '../../../../testing/linkRecorder';
 import { ContactDirectory } from '../ContactScreen/ContactDirectory';
 import { AboutCorvane } from './AboutCorvane';
 
-jest.mock('../../../../app/Analytics', () => ({ trackScreenView: jest.fn() }));
+jest.mock('../../../../platform/screenViews', () => ({ trackScreenView: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { trackScreenView } from '../../../../app/Analytics';
+import { trackScreenView } from '../../../../platform/screenViews';
 import { linking } from '../../../../platform/linking';
 import { Settings } from '../../../../settings';
 import { AppConstants } from '../../../../state/AppConstants';

@@ -5,7 +5,7 @@ import { renderWithEverything } from '../../../../testing/renderWithEverything';
 import { AppImages } from '../AppImages/AppImages';
 import { AppGuide } from './AppGuide';
 
-jest.mock('../../../../app/Analytics', () => ({ trackScreenView: jest.fn() }));
+jest.mock('../../../../platform/screenViews', () => ({ trackScreenView: jest.fn() }));
 
 const navigation = { goBack: jest.fn() } as never;
 const open = () => renderWithEverything(<AppGuide navigation={navigation} route={{} as never} />);
@@ -22,7 +22,7 @@ function swipeTo(page: number) {
 describe('app guide', () => {
   it('shows four pages in order with their titles, sentences and pictures, and reports nothing', async () => {
     await open();
-    const { trackScreenView } = jest.requireMock('../../../../app/Analytics');
+    const { trackScreenView } = jest.requireMock('../../../../platform/screenViews');
     expect(screen.getAllByTestId('header-title')[0].props.children).toBe('App Guide');
     expect(screen.getAllByRole('heading').map((h) => h.props.children.slice(1).join(''))).toEqual([
       ' Building Details',

@@ -6,7 +6,7 @@ import { AppImages } from '../AppImages/AppImages';
 import { ContactDirectory } from './ContactDirectory';
 import { ContactScreen } from './ContactScreen';
 
-jest.mock('../../../../app/Analytics', () => ({ trackScreenView: jest.fn() }));
+jest.mock('../../../../platform/screenViews', () => ({ trackScreenView: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());
 

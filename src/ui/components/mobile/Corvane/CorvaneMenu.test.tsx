@@ -4,7 +4,7 @@ import { renderWithEverything } from '../../../../testing/renderWithEverything';
 import { recordLinks } from '../../../../testing/linkRecorder';
 import { InfoStack } from '../InfoStack/InfoStack';
 
-jest.mock('../../../../app/Analytics', () => ({ trackScreenView: jest.fn() }));
+jest.mock('../../../../platform/screenViews', () => ({ trackScreenView: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());
 

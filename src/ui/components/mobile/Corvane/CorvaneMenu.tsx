@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { trackScreenView } from '../../../../app/Analytics';
+import { trackScreenView } from '../../../../platform/screenViews';
 import type { InfoScreenProps } from '../../../navigation/navigationTypes';
 import { AppImages } from '../AppImages/AppImages';
 import { Header } from '../Header/Header';

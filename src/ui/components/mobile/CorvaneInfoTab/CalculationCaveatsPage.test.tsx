@@ -8,7 +8,7 @@ import { AppImages } from '../AppImages/AppImages';
 import { CalculationCaveatsPage } from './CalculationCaveatsPage';
 import { BUILDING_DESIGN } from './caveatsModel';
 
-jest.mock('../../../../app/Analytics', () => ({ trackScreenView: jest.fn() }));
+jest.mock('../../../../platform/screenViews', () => ({ trackScreenView: jest.fn() }));
 
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -6,7 +6,7 @@ import { renderWithEverything } from '../../../../testing/renderWithEverything';
 import { recordLinks, type LinkAnswer } from '../../../../testing/linkRecorder';
 import { CorvaneInfoTabScreen } from './CorvaneInfoTabScreen';
 
-jest.mock('../../../../app/Analytics', () => ({ trackScreenView: jest.fn() }));
+jest.mock('../../../../platform/screenViews', () => ({ trackScreenView: jest.fn() }));
 
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { trackScreenView } from '../../../../app/Analytics';
+import { trackScreenView } from '../../../../platform/screenViews';
 import type { InfoTabParams } from '../../../navigation/navigationTypes';
 import { AppText } from '../AppText/AppText';
 import { Header } from '../Header/Header';
