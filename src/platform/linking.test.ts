@@ -56,4 +56,11 @@ describe('link opener', () => {
     await expect(linking.open('https://www.example.org/')).resolves.toBeUndefined();
     expect(open).toHaveBeenCalledWith('https://www.example.org/');
   });
+
+  it('turns a check that throws at once into a rejection', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockImplementation(() => {
+      throw new Error('bad address');
+    });
+    await expect(linking.canOpen('no address')).rejects.toThrow('bad address');
+  });
 });

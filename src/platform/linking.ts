@@ -9,8 +9,9 @@ export interface LinkOpener {
   open(url: string): Promise<void>;
 }
 
+// async, so that even a malformed address gives a rejection rather than a throw
 export const linking: LinkOpener = {
-  canOpen: (url) => Linking.canOpenURL(url),
+  canOpen: async (url) => Linking.canOpenURL(url),
   open: async (url) => {
     await Linking.openURL(url);
   },

@@ -15,14 +15,6 @@ import { Header } from '../Header/Header';
 
 export const LINK_COLOUR = '#009ee3';
 
-function ask(url: string): Promise<boolean> {
-  try {
-    return linking.canOpen(url);
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
-
 function openOrLog(url: string, yes: boolean): Promise<void> | void {
   if (yes) return linking.open(url);
   console.log('Error while opening URL');
@@ -31,7 +23,8 @@ function openOrLog(url: string, yes: boolean): Promise<void> | void {
 // the view counts only once the system has answered the check, whatever the answer
 export function openSustainability(): void {
   const url = AppConstants.CORVANESUSTAINABILITY;
-  ask(url)
+  linking
+    .canOpen(url)
     .then((yes) => {
       trackScreenView('Sustainability Webview');
       return openOrLog(url, yes);
@@ -42,7 +35,8 @@ export function openSustainability(): void {
 export function openHome(): void {
   const url = ContactDirectory.CORVANE;
   trackScreenView('Home Webview');
-  ask(url)
+  linking
+    .canOpen(url)
     .then((yes) => openOrLog(url, yes))
     .catch(() => undefined);
 }

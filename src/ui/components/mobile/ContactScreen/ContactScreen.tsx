@@ -26,12 +26,7 @@ const ALL_CLOSED: RegionFlags = { US: false, ASIA: false, AFRICA: false, EUROPE:
 
 // The view is reported right after the check is asked, so it counts every press, opened or not.
 export function openWebLink(url: string, view: string): void {
-  let asked: Promise<boolean>;
-  try {
-    asked = linking.canOpen(url);
-  } catch (error) {
-    asked = Promise.reject(error);
-  }
+  const asked = linking.canOpen(url);
   trackScreenView(view);
   asked
     .then((yes) => {
@@ -43,12 +38,7 @@ export function openWebLink(url: string, view: string): void {
 
 export function openMailLink(email: string): void {
   const url = 'mailto:' + email;
-  let asked: Promise<boolean>;
-  try {
-    asked = linking.canOpen(url);
-  } catch (error) {
-    asked = Promise.reject(error);
-  }
+  const asked = linking.canOpen(url);
   trackScreenView('Email');
   asked
     .then((yes) => (yes ? linking.open(url) : undefined))

@@ -21,12 +21,7 @@ import {
 export const EXCHANGE_DATE_KEY = 'exchangeDate';
 
 export function openReference(url: string): void {
-  let asked: Promise<boolean>;
-  try {
-    asked = linking.canOpen(url);
-  } catch (error) {
-    asked = Promise.reject(error);
-  }
+  const asked = linking.canOpen(url);
   asked
     .then((yes) => {
       if (yes) return linking.open(url);

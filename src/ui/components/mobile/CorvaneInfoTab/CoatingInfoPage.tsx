@@ -9,12 +9,7 @@ import { AppText } from '../AppText/AppText';
 const { INNOVATION, SCIENCEARTICLE, COOLROOF, ENERGYSTAR } = AppConstants.COATINGINFO;
 
 export function openCoatingLink(url: string): void {
-  let asked: Promise<boolean>;
-  try {
-    asked = linking.canOpen(url);
-  } catch (error) {
-    asked = Promise.reject(error);
-  }
+  const asked = linking.canOpen(url);
   asked.then((yes) => (yes ? linking.open(url) : undefined)).catch(() => undefined);
 }
 
