@@ -1,5 +1,5 @@
 // Steps and checks of the information and contact pages, as a person finds them.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { skipToMainScreen } from './road';
