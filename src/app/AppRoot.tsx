@@ -1,12 +1,11 @@
-import React from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
-import { ToastHost } from '../platform/toast';
 import store, { persistor, type AppStoreType } from '../state/AppStore';
 import { useAppFonts } from '../ui/components/mobile/AppText/AppFonts';
 import { SpinnerOverlay } from '../ui/components/mobile/SpinnerOverlay/SpinnerOverlay';
 import { AppContainer } from './AppContainer';
+import { afterFirstScreen, startAnalytics } from './deferredStart';
 
 export interface AppRootViewProps {
   store: AppStoreType;
@@ -15,20 +14,53 @@ export interface AppRootViewProps {
 
 // Nothing but the spinner is mounted until user, ees and intro have been read back
 // and the fonts are loaded (or have failed to load); one spinner covers both waits.
+// Mounted once the first screen is up: the toast library and the analytics client are not needed
+// before, so they are not loaded before.
+function DeferredServices() {
+  const [ready, setReady] = useState(false);
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        startAnalytics();
+        setReady(true);
+      }),
+    [],
+  );
+  if (!ready) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ToastHost } = require('../platform/toast') as typeof import('../platform/toast');
+  return <ToastHost />;
+}
+
+// true once user, ees and intro have been read back. The app behind the gate is drawn as a
+// transition, so its first draw (and the modules it evaluates) is split into short tasks.
+function usePersistGate(gate: Persistor): boolean {
+  // never lifted in the first draw, which React does not split
+  const [lifted, setLifted] = useState(false);
+  useEffect(() => {
+    const check = () => {
+      if (gate.getState().bootstrapped) startTransition(() => setLifted(true));
+    };
+    const unsubscribe = gate.subscribe(check);
+    check();
+    return unsubscribe;
+  }, [gate]);
+  return lifted;
+}
+
 export function AppRootView({ store: appStore, persistor: gate }: AppRootViewProps) {
   const fontsReady = useAppFonts();
+  const bootstrapped = usePersistGate(gate);
   return (
     <Provider store={appStore}>
-      <PersistGate persistor={gate}>
-        {(bootstrapped) =>
-          bootstrapped && fontsReady ? (
-            <AppContainer store={appStore} />
-          ) : (
-            <SpinnerOverlay visible text="Loading..." />
-          )
-        }
-      </PersistGate>
-      <ToastHost />
+      {bootstrapped && fontsReady ? (
+        <>
+          <AppContainer store={appStore} />
+          <DeferredServices />
+        </>
+      ) : (
+        <SpinnerOverlay visible text="Loading..." />
+      )}
     </Provider>
   );
 }

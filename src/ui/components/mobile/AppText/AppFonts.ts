@@ -1,7 +1,8 @@
 // The five Roboto faces ship inside the app and are registered under the family names the
 // styles use. Each face is imported on its own so that only these five files are bundled.
-import { loadAsync } from 'expo-font';
+import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { Roboto_100Thin } from '@expo-google-fonts/roboto/100Thin';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
@@ -16,31 +17,69 @@ export const AppFonts = {
   'Roboto-Thin': Roboto_100Thin,
 } as const;
 
-type Load = (fonts: typeof AppFonts) => Promise<void>;
+type FontSources = Parameters<typeof loadAsync>[0];
+type Load = (fonts: FontSources) => Promise<void>;
 
-export function createFontLoader(load: Load = loadAsync) {
+// On Android the faces are part of the build and the first screen waits for them. On the web
+// the text shows at once in the system font and takes the faces when they arrive.
+const WAIT_FOR_FONTS = Platform.OS !== 'web';
+export const FONT_WAIT_MS = 3000;
+
+function sources(): FontSources {
+  if (WAIT_FOR_FONTS) return AppFonts;
+  const swap: Record<string, { uri: number; display: FontDisplay }> = {};
+  for (const [name, uri] of Object.entries(AppFonts))
+    swap[name] = { uri, display: FontDisplay.SWAP };
+  return swap;
+}
+
+export function createFontLoader(
+  load: Load = loadAsync,
+  wait: boolean = WAIT_FOR_FONTS,
+  waitMs = FONT_WAIT_MS,
+) {
   let loading: Promise<void> | null = null;
   let loaded = false;
 
-  // Once per run; a failure is logged and the app goes on with the system fonts.
+  // Once per run; a failure is logged and the app goes on with the system fonts. A load that
+  // never settles must not hold the start-up spinner, so the wait ends after waitMs.
   function loadAppFonts(): Promise<void> {
-    loading ??= load(AppFonts)
-      .catch((error: unknown) => {
-        console.log(
-          'fonts could not be loaded, using system fonts:',
-          error instanceof Error ? error.message : String(error),
-        );
-      })
-      .then(() => {
-        loaded = true;
-      });
+    loading ??= new Promise<void>((resolve) => {
+      let gaveUp = false;
+      // only where the first screen waits for the faces
+      const timer = wait
+        ? setTimeout(() => {
+            gaveUp = true;
+            console.log(`fonts not loaded after ${waitMs} ms, using system fonts`);
+            resolve();
+          }, waitMs)
+        : undefined;
+      load(sources())
+        .catch((error: unknown) => {
+          if (gaveUp) return;
+          console.log(
+            'fonts could not be loaded, using system fonts:',
+            error instanceof Error ? error.message : String(error),
+          );
+        })
+        .then(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+    }).then(() => {
+      loaded = true;
+    });
     return loading;
   }
 
-  // true once the fonts are loaded or have failed to load
+  // true once the fonts are loaded or have failed to load; at once where nothing waits for them
   function useAppFonts(): boolean {
-    const [ready, setReady] = useState(loaded);
+    const [ready, setReady] = useState(loaded || !wait);
     useEffect(() => {
+      if (!wait) {
+        void loadAppFonts();
+        return;
+      }
       if (ready) return;
       let live = true;
       void loadAppFonts().then(() => live && setReady(true));
