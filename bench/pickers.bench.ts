@@ -110,14 +110,19 @@ async function main() {
     // plain selectors while measuring: role queries run in the page and would be measured too
     const byId = (id: string) => page.locator(`[data-testid="${id}"]`);
 
-    await watch(page);
-    await byId('select-location').click();
-    await byId('location-card-City 0').waitFor();
-    results.push({ step: `location picker, ${CITIES} cities: open`, ...(await collect(page)) });
-
-    await byId('header-back').filter({ visible: true }).click();
-    await byId('location-picker').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    // the first opening also loads the picker's code; the second shows the list alone
+    for (const visit of ['first', 'second']) {
+      await watch(page);
+      await byId('select-location').click();
+      await byId('location-card-City 0').waitFor();
+      results.push({
+        step: `location picker, ${CITIES} cities: ${visit} open`,
+        ...(await collect(page)),
+      });
+      await byId('header-back').filter({ visible: true }).click();
+      await byId('location-picker').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+    }
 
     await watch(page);
     await byId('select-colour').click();
