@@ -90,18 +90,15 @@ async function main() {
   const results: { step: string; long: number[]; gap: number }[] = [];
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    const metadata = page.waitForResponse((r) => r.url().endsWith('/api/user/metadata'));
     await page.goto(server.url + '/');
+    await metadata;
     await page
       .getByRole('button', { name: "let's start" })
       .filter({ visible: true })
       .first()
       .click();
     await page.getByRole('button', { name: 'SKIP' }).click();
-    // without the start-up requests the colour picker fetches the metadata
-    const answered = page.waitForResponse((r) => r.url().endsWith('/api/user/metadata'));
-    await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
-    await answered;
-    await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: 'Calculator' }).waitFor();
     await page.waitForTimeout(500);
 

@@ -18,18 +18,14 @@ function workerScripts(page: Page) {
   return seen;
 }
 
-// At a first start without the start-up requests the app holds no metadata: the colour picker
-// asks for it when it opens with no colours held, and the next opening shows them.
-async function fetchMetadata(page: Page) {
-  const answered = page.waitForResponse((r) => r.url().endsWith('/api/user/metadata'));
-  await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
-  await answered;
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'Calculator' })).toBeVisible();
+// A fresh start fetches the calculation metadata; a person waits until the app has it.
+async function openApp(page: Page) {
+  const metadata = page.waitForResponse((r) => r.url().endsWith('/api/user/metadata'));
+  await page.goto(appUrl() + '/');
+  await metadata;
 }
 
 async function pickRoad(page: Page) {
-  await fetchMetadata(page);
   await page.getByRole('button', { name: 'Location' }).click();
   await page.getByRole('button', { name: 'Miami' }).click();
   await expect(page.getByTestId('location-summary')).toContainText('Miami');
@@ -53,7 +49,7 @@ test('a new user walks the intro, skips the sign-in and gets a result for Miami'
   errors,
 }) => {
   const workers = workerScripts(page);
-  await page.goto(appUrl() + '/');
+  await openApp(page);
   for (const n of [1, 2, 3, 4]) {
     await expect(page.getByTestId(`intro-dot-${n}`)).toHaveAttribute('aria-current', 'page');
     await expect(page.getByTestId(`intro-page-${n}`)).toBeInViewport();
@@ -76,7 +72,7 @@ test('a new user walks the intro, skips the sign-in and gets a result for Miami'
 });
 
 test('a typed local cost of 25 gives a result too', async ({ page, errors }) => {
-  await page.goto(appUrl() + '/');
+  await openApp(page);
   await letsStart(page).click();
   await page.getByRole('button', { name: 'SKIP' }).click();
   await pickRoad(page);
@@ -88,7 +84,7 @@ test('a typed local cost of 25 gives a result too', async ({ page, errors }) => 
 });
 
 test('"Calculate" on an empty form marks the four choices and stays', async ({ page, errors }) => {
-  await page.goto(appUrl() + '/');
+  await openApp(page);
   await letsStart(page).click();
   await page.getByRole('button', { name: 'SKIP' }).click();
   await page.getByRole('button', { name: 'Calculate' }).click();
@@ -98,10 +94,9 @@ test('"Calculate" on an empty form marks the four choices and stays', async ({ p
 });
 
 test('the colour search narrows the list after a pause in typing', async ({ page, errors }) => {
-  await page.goto(appUrl() + '/');
+  await openApp(page);
   await letsStart(page).click();
   await page.getByRole('button', { name: 'SKIP' }).click();
-  await fetchMetadata(page);
   await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
   await expect(page.getByRole('button', { name: 'Azure Blue' })).toBeVisible();
   await page.getByLabel('Search colours').fill('mist');

@@ -4,9 +4,9 @@ import { appUrl, expect, resetServer, test } from './fixtures';
 import { letsStart } from './road';
 
 // Texts whose two colours the design fixes stand as given and are left out of the
-// colour-contrast rule only: the "Calculate" label (white on grey or orange), the symbol
-// of an unchosen currency (grey on light grey) and "Nearest RAL" (green on white). The footer bar belongs to the main screen and
-// is scanned with it, not here.
+// colour-contrast rule only: the "Calculate" label (white on grey or orange), the symbol of an
+// unchosen currency (grey on light grey), "Nearest RAL" (green on white) and the footer's grey
+// labels of the unselected tabs. Every other rule applies everywhere.
 async function scan(page: Page, what: string) {
   const contrast = await new AxeBuilder({ page })
     .withRules(['color-contrast'])
@@ -15,10 +15,7 @@ async function scan(page: Page, what: string) {
     .exclude('[data-testid="nearest-ral"]')
     .exclude('[data-testid="footer-bar"]')
     .analyze();
-  const rest = await new AxeBuilder({ page })
-    .disableRules(['color-contrast'])
-    .exclude('[data-testid="footer-bar"]')
-    .analyze();
+  const rest = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   const bad = [...contrast.violations, ...rest.violations].filter(
     (v) => v.impact === 'serious' || v.impact === 'critical',
   );
@@ -35,7 +32,9 @@ test('the intro, the sign-in prompt, the calculator and both pickers pass the sc
   errors,
 }) => {
   await resetServer(page);
+  const metadata = page.waitForResponse((r) => r.url().endsWith('/api/user/metadata'));
   await page.goto(appUrl() + '/');
+  await metadata;
   await expect(page.getByTestId('intro-page-1')).toBeVisible();
   await scan(page, 'intro');
   await letsStart(page).click();
@@ -44,10 +43,6 @@ test('the intro, the sign-in prompt, the calculator and both pickers pass the sc
   await page.getByRole('button', { name: 'SKIP' }).click();
   await expect(page.getByRole('heading', { name: 'Calculator' })).toBeVisible();
 
-  const answered = page.waitForResponse((r) => r.url().endsWith('/api/user/metadata'));
-  await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
-  await answered;
-  await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('radio', { name: 'US Dollar' }).click();
   await scan(page, 'calculator');
 
