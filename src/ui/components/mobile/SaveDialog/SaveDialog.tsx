@@ -50,16 +50,19 @@ export function SaveDialog({
       title="Save new result"
       onClose={onClose}
       testID="save-dialog"
-      actions={
-        <>
-          <Button testID="save-dialog-cancel" accessibilityLabel="CANCEL" onPress={onClose}>
-            CANCEL
-          </Button>
-          <Button testID="save-dialog-save" accessibilityLabel="SAVE" onPress={save}>
-            SAVE
-          </Button>
-        </>
-      }
+      actions={[
+        <Button
+          key="cancel"
+          testID="save-dialog-cancel"
+          accessibilityLabel="CANCEL"
+          onPress={onClose}
+        >
+          CANCEL
+        </Button>,
+        <Button key="save" testID="save-dialog-save" accessibilityLabel="SAVE" onPress={save}>
+          SAVE
+        </Button>,
+      ]}
     >
       <InputField
         style={{}}
