@@ -114,7 +114,7 @@ test('a signed-in user edits a sample’s title and deletes it', async ({ page, 
   const title = page.getByLabel('RESULT TITLE');
   await expect(title).toHaveValue('Miami Mist Green');
   await title.fill('Miami warehouse');
-  await page.getByRole('button', { name: 'SAVE' }).click();
+  await page.getByRole('button', { name: 'SAVE', exact: true }).click();
   await expect(page.getByTestId('result-meta-title')).toHaveText('Miami warehouse');
   await expect
     .poll(async () => (await storedResults(page)).find((r) => r.id === MIAMI))
@@ -129,6 +129,72 @@ test('a signed-in user edits a sample’s title and deletes it', async ({ page, 
   await expect(page.getByTestId(`saved-row-${MIAMI}`)).toHaveCount(0);
   await expect
     .poll(async () => (await storedResults(page)).find((r) => r.id === MIAMI)?.status)
+    .toBe('deleted');
+  expect(errors).toEqual([]);
+});
+
+// The colour picker fetches the metadata when it opens with none held; a start that already
+// fetched it shows the colours at once.
+async function pickMiamiMistGreen(page: Page) {
+  const mist = page.getByRole('button', { name: 'Mist Green' });
+  await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
+  try {
+    await mist.waitFor({ timeout: 3000 });
+  } catch {
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
+  }
+  await mist.click();
+  await expect(page.getByTestId('color-summary')).toContainText('Mist Green');
+  await page.getByRole('button', { name: 'Location' }).click();
+  await page.getByRole('button', { name: 'Miami' }).click();
+  await expect(page.getByTestId('location-summary')).toContainText('Miami');
+  await page.getByRole('radio', { name: 'None, Single Skin' }).click();
+  await page.getByRole('radio', { name: 'US Dollar' }).click();
+}
+
+test('a new user calculates, sees the first sample’s figures, saves, renames and deletes the result', async ({
+  page,
+  errors,
+}) => {
+  await signedInOnMainScreen(page, 'calc@example.com');
+  await pickMiamiMistGreen(page);
+  await page.getByRole('button', { name: 'Calculate' }).click();
+  await expect(page.getByTestId('header-title')).toHaveText('Result Details');
+  await expect(page.getByTestId('band-ral')).toHaveText('6021');
+  await expect(page.getByTestId('band-tsr')).toHaveText('TSR 44%');
+  await expect(page.getByTestId('inputs-table')).toContainText('Miami, USA');
+  expect(await sectionValues(page)).toEqual(['19 %', '19 %', '17 %', '11 %']);
+  await expect(page.getByTestId('card-energySaving-std')).toContainText('$ 4955675');
+  await expect(page.getByTestId('card-energySaving-auralis')).toContainText('14%,$ 688660');
+  await expectNoGraveViolations(page);
+
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByLabel('RESULT TITLE').fill('Miami store');
+  await page.getByLabel('DESCRIPTION').fill('flat roof');
+  await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await expect(page.getByTestId('result-meta-title')).toHaveText('Miami store');
+  await expect(page.getByText('The result has been saved successfully')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);
+  await expect.poll(async () => (await storedResults(page)).length).toBe(5);
+  const saved = (await storedResults(page))[4];
+  expect(saved).toMatchObject({ status: 'new', meta: { title: { value: 'Miami store' } } });
+  // a version-5 UUID in its lower-case text form
+  expect(saved.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-5[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+
+  await page.getByRole('button', { name: 'Edit result' }).click();
+  await page.getByLabel('RESULT TITLE').fill('Miami store, north');
+  await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await expect(page.getByTestId('result-meta-title')).toHaveText('Miami store, north');
+  await expect
+    .poll(async () => (await storedResults(page)).find((r) => r.id === saved.id)?.meta.title.value)
+    .toBe('Miami store, north');
+
+  await page.getByRole('button', { name: 'Delete result' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Calculator' })).toBeVisible();
+  await expect
+    .poll(async () => (await storedResults(page)).find((r) => r.id === saved.id)?.status)
     .toBe('deleted');
   expect(errors).toEqual([]);
 });
