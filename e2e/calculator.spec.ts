@@ -18,12 +18,14 @@ function workerScripts(page: Page) {
   return seen;
 }
 
-// At a first start without the start-up requests the app holds no metadata: the colour picker
-// asks for it when it opens with no colours held, and the next opening shows them.
+// The colour picker asks for the metadata when it opens with no colours held (the start-up
+// requests may have fetched it already); the next opening shows them.
 async function fetchMetadata(page: Page) {
-  const answered = page.waitForResponse((r) => r.url().endsWith('/api/user/metadata'));
   await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
-  await answered;
+  await page
+    .getByRole('button', { name: 'Mist Green' })
+    .waitFor({ timeout: 3000 })
+    .catch(() => undefined);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Calculator' })).toBeVisible();
 }

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { appUrl, expect, resetServer, test } from './fixtures';
 import {
+  holdSync,
   openSessionThroughStandIn,
   readDownloadedPdf,
   storeSession,
@@ -13,6 +14,8 @@ const MIAMI = 'defaultId**#$*a9h';
 async function signedInOnMainScreen(page: Page, email: string) {
   await resetServer(page);
   await storeSession(page, await openSessionThroughStandIn(page, email));
+  // the sync would turn every status into "synced" at once; these tests look at the phone's own
+  await holdSync(page);
   await page.goto(appUrl() + '/');
   await page.getByRole('button', { name: 'TAKE ME TO CALCULATOR' }).click();
   await expect(page.getByTestId('main-footer-tab')).toBeVisible();
