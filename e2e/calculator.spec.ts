@@ -18,14 +18,20 @@ function workerScripts(page: Page) {
   return seen;
 }
 
-// A fresh start fetches the calculation metadata; a person waits until the app has it.
-async function openApp(page: Page) {
-  const metadata = page.waitForResponse((r) => r.url().endsWith('/api/user/metadata'));
-  await page.goto(appUrl() + '/');
-  await metadata;
+// The colour picker asks for the metadata when it opens with no colours held (the start-up
+// requests may have fetched it already); the next opening shows them.
+async function fetchMetadata(page: Page) {
+  await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
+  await page
+    .getByRole('button', { name: 'Mist Green' })
+    .waitFor({ timeout: 3000 })
+    .catch(() => undefined);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Calculator' })).toBeVisible();
 }
 
 async function pickRoad(page: Page) {
+  await fetchMetadata(page);
   await page.getByRole('button', { name: 'Location' }).click();
   await page.getByRole('button', { name: 'Miami' }).click();
   await expect(page.getByTestId('location-summary')).toContainText('Miami');
@@ -49,7 +55,7 @@ test('a new user walks the intro, skips the sign-in and gets a result for Miami'
   errors,
 }) => {
   const workers = workerScripts(page);
-  await openApp(page);
+  await page.goto(appUrl() + '/');
   for (const n of [1, 2, 3, 4]) {
     await expect(page.getByTestId(`intro-dot-${n}`)).toHaveAttribute('aria-current', 'page');
     await expect(page.getByTestId(`intro-page-${n}`)).toBeInViewport();
@@ -66,25 +72,25 @@ test('a new user walks the intro, skips the sign-in and gets a result for Miami'
   await pickRoad(page);
   await expect(page.getByTestId('default-cost')).toHaveText('14.4679$/kWh');
   await page.getByRole('button', { name: 'Calculate' }).click();
-  await expect(page.getByTestId('placeholder-EESResults')).toBeVisible();
+  await expect(page.getByTestId('header-title')).toHaveText('Result Details');
   expect([...workers].sort()).toEqual(['getColors', 'getCurrencies', 'getLocations']);
   expect(errors).toEqual([]);
 });
 
 test('a typed local cost of 25 gives a result too', async ({ page, errors }) => {
-  await openApp(page);
+  await page.goto(appUrl() + '/');
   await letsStart(page).click();
   await page.getByRole('button', { name: 'SKIP' }).click();
   await pickRoad(page);
   await page.getByLabel('Local Electricity Costs').fill('25');
   await expect(page.getByLabel('Local Electricity Costs')).toHaveValue('25');
   await page.getByRole('button', { name: 'Calculate' }).click();
-  await expect(page.getByTestId('placeholder-EESResults')).toBeVisible();
+  await expect(page.getByTestId('header-title')).toHaveText('Result Details');
   expect(errors).toEqual([]);
 });
 
 test('"Calculate" on an empty form marks the four choices and stays', async ({ page, errors }) => {
-  await openApp(page);
+  await page.goto(appUrl() + '/');
   await letsStart(page).click();
   await page.getByRole('button', { name: 'SKIP' }).click();
   await page.getByRole('button', { name: 'Calculate' }).click();
@@ -94,9 +100,10 @@ test('"Calculate" on an empty form marks the four choices and stays', async ({ p
 });
 
 test('the colour search narrows the list after a pause in typing', async ({ page, errors }) => {
-  await openApp(page);
+  await page.goto(appUrl() + '/');
   await letsStart(page).click();
   await page.getByRole('button', { name: 'SKIP' }).click();
+  await fetchMetadata(page);
   await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
   await expect(page.getByRole('button', { name: 'Azure Blue' })).toBeVisible();
   await page.getByLabel('Search colours').fill('mist');
