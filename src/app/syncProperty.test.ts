@@ -5,7 +5,7 @@
 // user switches, lost connections and server faults — interleaved with real sync runs against
 // the stand-in server. After each sequence the phone and the server must agree, and no result
 // may be lost, duplicated or shown to the wrong user.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { startServer, type RunningServer } from '../../server/app';
 import { resetSavedResult } from '../calc/resultActions';
 import { FormActions } from '../forms/FormActions';
