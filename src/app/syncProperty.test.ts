@@ -328,4 +328,4 @@ it('keeps every saved result, once, with its owner, through random runs, faults 
     seed: SEED,
     endOnFailure: true,
   });
-}, 120000);
+}, Math.max(120000, RUNS * 2000));
