@@ -322,10 +322,17 @@ async function check(who: number, user: Account, phone: SavedResult[], ledger: L
   }
 }
 
-it('keeps every saved result, once, with its owner, through random runs, faults and sessions', async () => {
-  await fc.assert(fc.asyncProperty(fc.array(step, { minLength: 5, maxLength: 30 }), runSequence), {
-    numRuns: RUNS,
-    seed: SEED,
-    endOnFailure: true,
-  });
-}, Math.max(120000, RUNS * 2000));
+it(
+  'keeps every saved result, once, with its owner, through random runs, faults and sessions',
+  async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { minLength: 5, maxLength: 30 }), runSequence),
+      {
+        numRuns: RUNS,
+        seed: SEED,
+        endOnFailure: true,
+      },
+    );
+  },
+  Math.max(120000, RUNS * 2000),
+);
