@@ -14,3 +14,6 @@ jest.mock('./src/ui/share/loadShareTools', () => ({
   loadCapture: () => Promise.resolve(require('./src/platform/capture')),
   loadPdf: () => Promise.resolve(require('./src/platform/pdf')),
 }));
+jest.mock('./src/platform/flagTable', () => ({
+  loadFlagTable: () => Promise.resolve(require('country-flag-icons/string/3x2')),
+}));
