@@ -5,20 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Except in the module that gives web workers their base address: it must read the bundle's
-// address while the bundle script runs, which a deferred require would miss.
-const IMPORT_META_REGISTRY = path.join(
-  path.dirname(require.resolve('expo/package.json')),
-  'src',
-  'winter',
-  'ImportMetaRegistry.ts',
-);
-
 config.transformer.getTransformOptions = async () => ({
-  transform: {
-    experimentalImportSupport: true,
-    inlineRequires: { blockList: { [IMPORT_META_REGISTRY]: true } },
-  },
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
 // The stack navigator's web file imports the whole react-native-web index for one export.
