@@ -36,8 +36,8 @@ export async function latestOtp(email: string): Promise<string | undefined> {
   return mails.at(-1)?.otp;
 }
 
-/** Registers and verifies an account on the server, past the app. */
-export async function signUp(name = 'Ada Tester') {
+/** Registers an account on the server, past the app, and leaves it waiting for its code. */
+export async function register(name = 'Ada Tester') {
   const tc = await call('POST', '/api/user/termsCondition', { version: 0 });
   const pp = await call('POST', '/api/user/privacyPolicy', { version: 0 });
   const email = newEmail();
@@ -51,11 +51,17 @@ export async function signUp(name = 'Ada Tester') {
     tcVersionId: tc.tcVersionId,
     ppVersionId: pp.ppVersionId,
   });
-  await call('POST', '/api/user/verify', {
-    userId: registered.userId,
-    otp: await latestOtp(email),
-  });
   return { email, password: PASSWORD, userId: registered.userId as string };
+}
+
+/** Registers and verifies an account on the server, past the app. */
+export async function signUp(name = 'Ada Tester') {
+  const account = await register(name);
+  await call('POST', '/api/user/verify', {
+    userId: account.userId,
+    otp: await latestOtp(account.email),
+  });
+  return account;
 }
 
 /** Sets how the server answers the next request(s) of a route. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { updateMessage } from '../../../../api/updateMessage';
 import { ActionTypes } from '../../../../state/AppConstants';
 import { isSessionValid } from '../../../../state/session';
-import { renderAccountStack } from '../../../../testing/accountStack';
+import { renderAccountStack, settle } from '../../../../testing/accountStack';
 import { answerNext, fault, signUp, withAccountServer } from '../../../../testing/accountServer';
 import { AppTexts } from '../../../../texts/AppTexts';
 import { Toast } from '../Toast/Toast';
@@ -31,6 +31,7 @@ async function openLogin(preload: object[] = [], { drawn = true } = {}) {
   });
   act(() => made.root.navigate('Login'));
   if (drawn) await screen.findByTestId('login-screen');
+  await settle();
   return made;
 }
 

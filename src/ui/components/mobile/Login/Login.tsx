@@ -36,6 +36,7 @@ const FORM = 'login';
 export interface AccountNavigation {
   navigate(name: string, params?: object): void;
   replace(name: string, params?: object): void;
+  push(name: string, params?: object): void;
   goBack(): void;
 }
 

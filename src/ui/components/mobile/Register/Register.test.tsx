@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as http from '../../../../api/http';
 import { ActionTypes } from '../../../../state/AppConstants';
-import { renderAccountStack } from '../../../../testing/accountStack';
+import { renderAccountStack, settle } from '../../../../testing/accountStack';
 import {
   fault,
   newEmail,
@@ -51,6 +51,7 @@ async function openRegister(user: object = HELD_DOCUMENTS) {
   });
   act(() => made.root.navigate('Register'));
   await screen.findByTestId('register-screen');
+  await settle();
   return made;
 }
 
