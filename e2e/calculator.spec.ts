@@ -18,12 +18,18 @@ function workerScripts(page: Page) {
   return seen;
 }
 
-// At a first start without the start-up requests the app holds no metadata: the colour picker
-// asks for it when it opens with no colours held, and the next opening shows them.
+// The start-up requests fetch the metadata; a picker opened before it arrived asks for it itself,
+// and the next opening shows the colours.
 async function fetchMetadata(page: Page) {
-  const answered = page.waitForResponse((r) => r.url().endsWith('/api/user/metadata'));
+  const mist = page.getByRole('button', { name: 'Mist Green' });
   await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
-  await answered;
+  try {
+    await mist.waitFor({ timeout: 3000 });
+  } catch {
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
+    await mist.waitFor();
+  }
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Calculator' })).toBeVisible();
 }

@@ -44,9 +44,14 @@ test('the intro, the sign-in prompt, the calculator and both pickers pass the sc
   await page.getByRole('button', { name: 'SKIP' }).click();
   await expect(page.getByRole('heading', { name: 'Calculator' })).toBeVisible();
 
-  const answered = page.waitForResponse((r) => r.url().endsWith('/api/user/metadata'));
+  // the start-up requests fetch the metadata; a picker opened before it arrived asks itself
   await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
-  await answered;
+  try {
+    await page.getByRole('button', { name: 'Mist Green' }).waitFor({ timeout: 3000 });
+  } catch {
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
+  }
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('radio', { name: 'US Dollar' }).click();
   await scan(page, 'calculator');
