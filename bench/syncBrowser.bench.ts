@@ -100,7 +100,11 @@ async function main() {
     await call('POST', '/__dev/faults', { route: 'GET /api/results', kind: 'delay', ms: HOLD_MS });
 
     const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-    page.on('console', (m) => process.env.BENCH_VERBOSE && console.log('page:', m.text()));
+    let refused = '';
+    page.on('console', (m) => {
+      if (process.env.BENCH_VERBOSE) console.log('page:', m.text());
+      if (/stored state "ees"/.test(m.text())) refused = m.text();
+    });
     await page.addInitScript((items: Record<string, string>) => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
@@ -127,6 +131,8 @@ async function main() {
     };
     const deadline = Date.now() + 60_000;
     while (!(await synced())) {
+      if (refused)
+        throw new Error(`the app did not read the phone's 1,000 results back: ${refused}`);
       if (Date.now() > deadline) throw new Error('the run did not reach the server within 60 s');
       await page.waitForTimeout(50);
     }
