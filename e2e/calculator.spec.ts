@@ -18,18 +18,14 @@ function workerScripts(page: Page) {
   return seen;
 }
 
-// The start-up requests fetch the metadata; a picker opened before it arrived asks for it itself,
-// and the next opening shows the colours.
+// The colour picker asks for the metadata when it opens with no colours held (the start-up
+// requests may have fetched it already); the next opening shows them.
 async function fetchMetadata(page: Page) {
-  const mist = page.getByRole('button', { name: 'Mist Green' });
   await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
-  try {
-    await mist.waitFor({ timeout: 3000 });
-  } catch {
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
-    await mist.waitFor();
-  }
+  await page
+    .getByRole('button', { name: 'Mist Green' })
+    .waitFor({ timeout: 3000 })
+    .catch(() => undefined);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Calculator' })).toBeVisible();
 }

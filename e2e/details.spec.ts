@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { appUrl, expect, resetServer, test } from './fixtures';
 import {
+  holdSync,
   openSessionThroughStandIn,
   readDownloadedPdf,
   storeSession,
@@ -13,6 +14,8 @@ const MIAMI = 'defaultId**#$*a9h';
 async function signedInOnMainScreen(page: Page, email: string) {
   await resetServer(page);
   await storeSession(page, await openSessionThroughStandIn(page, email));
+  // the sync would turn every status into "synced" at once; these tests look at the phone's own
+  await holdSync(page);
   await page.goto(appUrl() + '/');
   await page.getByRole('button', { name: 'TAKE ME TO CALCULATOR' }).click();
   await expect(page.getByTestId('main-footer-tab')).toBeVisible();
@@ -62,8 +65,15 @@ test('a saved sample shows its figures, and sharing downloads one page with the 
   page,
   errors,
 }) => {
+  const chunks: string[] = [];
+  page.on('request', (r) => {
+    const name = /\/(capture|pdf)-[0-9a-f]+\.js$/.exec(r.url())?.[1];
+    if (name) chunks.push(name);
+  });
   await signedInOnMainScreen(page, 'share@example.com');
   await openSample(page);
+  // the capture and the PDF writer are not loaded until the first share
+  expect(chunks).toEqual([]);
   const band = page.getByTestId('colour-band');
   await expect(band.getByTestId('band-ral')).toHaveText('6021');
   await expect(band.getByTestId('band-tsr')).toHaveText('TSR 44%');
@@ -74,6 +84,7 @@ test('a saved sample shows its figures, and sharing downloads one page with the 
   const downloaded = page.waitForEvent('download', { timeout: 20000 });
   await page.getByRole('button', { name: 'Share' }).click();
   const download = await downloaded;
+  expect([...chunks].sort()).toEqual(['capture', 'pdf']);
   expect(download.suggestedFilename()).toBe('sample.pdf');
   const pages = await readDownloadedPdf(download, 'test-results/details-share.jpg');
   expect(pages).toHaveLength(1);
