@@ -128,12 +128,8 @@ test('a signed-in user edits a sample’s title and deletes it', async ({ page, 
   await page.getByRole('button', { name: 'SAVE', exact: true }).click();
   await expect(page.getByTestId('result-meta-title')).toHaveText('Miami warehouse');
   await expect
-    .poll(async () => (await storedResults(page)).find((r) => r.id === MIAMI)?.meta.title.value)
-    .toBe('Miami warehouse');
-  // the edit goes out with the sync that the save dialog's change starts
-  expect(['updated', 'synced']).toContain(
-    (await storedResults(page)).find((r) => r.id === MIAMI)?.status,
-  );
+    .poll(async () => (await storedResults(page)).find((r) => r.id === MIAMI))
+    .toMatchObject({ status: 'updated', meta: { title: { value: 'Miami warehouse' } } });
 
   await page.getByRole('button', { name: 'Delete result' }).click();
   await expect(
@@ -193,9 +189,7 @@ test('a new user calculates, sees the first sample’s figures, saves, renames a
   await expect(page.getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);
   await expect.poll(async () => (await storedResults(page)).length).toBe(5);
   const saved = (await storedResults(page))[4];
-  expect(saved).toMatchObject({ meta: { title: { value: 'Miami store' } } });
-  // "new" until the sync that the save starts has uploaded it
-  expect(['new', 'synced']).toContain(saved.status);
+  expect(saved).toMatchObject({ status: 'new', meta: { title: { value: 'Miami store' } } });
   // a version-5 UUID in its lower-case text form
   expect(saved.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-5[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 
