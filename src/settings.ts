@@ -23,6 +23,12 @@ export const Settings = {
     `${BASE_URL}/collect`,
   ),
   UUIDHASH: pick(process.env.EXPO_PUBLIC_UUIDHASH, '4f1c2a8e-6b3d-4e57-9a0c-2d8b7e5f1a36'),
+  // the placeholder of the e-mail fields of the account screens
+  SAMPLE_EMAIL: pick(process.env.EXPO_PUBLIC_SAMPLE_EMAIL, 'name@corvane.example.com'),
+  DATA_PROTECTION_EMAIL: pick(
+    process.env.EXPO_PUBLIC_DATA_PROTECTION_EMAIL,
+    'dataprotection@corvane.example.com',
+  ),
   links: {
     CORVANESUSTAINABILITY: pick(
       process.env.EXPO_PUBLIC_LINK_SUSTAINABILITY,
@@ -44,5 +50,9 @@ export const Settings = {
     COOLROOF: pick(process.env.EXPO_PUBLIC_LINK_COOLROOF, 'https://coolroofs.org'),
     ENERGYSTAR: pick(process.env.EXPO_PUBLIC_LINK_ENERGYSTAR, 'https://www.energystar.gov'),
     HOME: pick(process.env.EXPO_PUBLIC_LINK_HOME, 'https://www.corvane.example.com'),
+    PRIVACYPOLICY: pick(
+      process.env.EXPO_PUBLIC_LINK_PRIVACYPOLICY,
+      'https://www.corvane.example.com/privacy-policy',
+    ),
   },
 } as const;
