@@ -1,6 +1,6 @@
 // Component tests of the account screens against a running stand-in server: the app's HTTP
 // client is moved off the preset's stubbed XMLHttpRequest onto Node's own, and the request
-// base address onto the stand-in, for the test file that calls useStandInServer.
+// base address onto the stand-in, for the test file that calls withStandInServer.
 import axios from 'axios';
 import { startServer, type RunningServer } from '../../server/app';
 import { ApiConfig } from '../api/ApiConfig';
@@ -36,7 +36,7 @@ export interface Account {
 
 let accounts = 0;
 
-export function useStandInServer(): StandIn {
+export function withStandInServer(): StandIn {
   let server: RunningServer | undefined;
   let deadUrl = '';
   const base = ApiConfig as { BASE_URL: string };

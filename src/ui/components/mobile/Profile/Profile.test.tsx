@@ -4,16 +4,17 @@ import * as platformToast from '../../../../platform/toast';
 import { ActionTypes } from '../../../../state/AppConstants';
 import { initialState } from '../../../../state/initialState';
 import { SAMPLE_RESULTS } from '../../../../state/samples';
-import type { SavedResult, UserRecord } from '../../../../state/types';
+import type { FieldRecord, SavedResult, UserRecord } from '../../../../state/types';
 import { bootStore, memoryDevice } from '../../../../testing/memoryDevice';
 import { renderWithEverything } from '../../../../testing/renderWithEverything';
-import { useStandInServer, type Account } from '../../../../testing/standInServer';
+import { withStandInServer, type Account } from '../../../../testing/standInServer';
 import { AppTexts } from '../../../../texts/AppTexts';
-import Profile from './Profile';
+import { trackScreenView } from '../../../../platform/screenViews';
+import { Profile } from './Profile';
 
-jest.mock('../../../../app/Analytics', () => ({ trackScreenView: jest.fn() }));
+jest.mock('../../../../platform/screenViews', () => ({ trackScreenView: jest.fn() }));
 
-const standIn = useStandInServer();
+const standIn = withStandInServer();
 const toasts = jest.spyOn(platformToast, 'showToast').mockImplementation(() => undefined);
 beforeEach(() => toasts.mockClear());
 
@@ -30,7 +31,11 @@ const OWN_RESULT: SavedResult = {
 // a calculator form that differs from the initial one in every field that can
 const TOUCHED_CALCULATOR = {
   ...initialState.zivorividid.calculator,
-  localcost: { ...initialState.zivorividid.calculator.localcost, value: '0.25', valid: true },
+  localcost: {
+    ...(initialState.zivorividid.calculator.localcost as FieldRecord),
+    value: '0.25',
+    valid: true,
+  },
   valid: true,
   submitting: true,
 };
@@ -76,6 +81,8 @@ describe('editing the profile', () => {
     const account = await standIn.signUp();
     const { store } = await signedIn(account);
     expect(screen.getByText(account.name)).toBeOnTheScreen();
+    expect(screen.getByText(account.email)).toBeOnTheScreen();
+    expect(trackScreenView).toHaveBeenCalledWith('Profile');
 
     fireEvent.press(screen.getByRole('button', { name: 'EDIT' }));
     expect(screen.getByText('Edit profile')).toBeOnTheScreen();

@@ -3,7 +3,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { trackScreenView } from '../../../../app/Analytics';
+import { trackScreenView } from '../../../../platform/screenViews';
 import type { FormRecord, UserRecord } from '../../../../state/types';
 import type { RootNavigation } from '../../../navigation/navigationTypes';
 import { AppColors } from '../AppColors/AppColors';
