@@ -22,11 +22,9 @@ export const Settings = {
     process.env.EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL,
     `${BASE_URL}/collect`,
   ),
-  // the sample address the registration form shows in its e-mail field
+  // the sample address the account forms show in their e-mail fields
   SAMPLE_EMAIL: pick(process.env.EXPO_PUBLIC_SAMPLE_EMAIL, 'yourname@corvane.example.com'),
   UUIDHASH: pick(process.env.EXPO_PUBLIC_UUIDHASH, '4f1c2a8e-6b3d-4e57-9a0c-2d8b7e5f1a36'),
-  // the placeholder of the e-mail fields of the account screens
-  SAMPLE_EMAIL: pick(process.env.EXPO_PUBLIC_SAMPLE_EMAIL, 'name@corvane.example.com'),
   DATA_PROTECTION_EMAIL: pick(
     process.env.EXPO_PUBLIC_DATA_PROTECTION_EMAIL,
     'dataprotection@corvane.example.com',

@@ -13,8 +13,7 @@ import { cloneInitial, initialState } from '../../../../state/initialState';
 import type { AppState, FieldRecord, FormRecord } from '../../../../state/types';
 import type { RootScreenProps } from '../../../navigation/navigationTypes';
 import { accountFormStyles, fieldStyle } from '../AccountStatus/accountFormStyles';
-import { showPendingMessage } from '../AccountStatus/pendingStatus';
-import { useRequestEnd } from '../AccountStatus/useRequestEnd';
+import { showPendingMessage } from '../FormScreen/statusMessage';
 import { AppText } from '../AppText/AppText';
 import { Header } from '../Header/Header';
 import { InputField, type InputHandle } from '../InputField/InputField';
@@ -30,8 +29,9 @@ const mapStateToProps = (state: AppState) => ({
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({
   ...bindFormActions('createPassword', dispatch),
-  APITransport: (request: CreatePasswordRequest) => dispatch(APITransport(request) as never),
-  showPendingMessage: () => dispatch(showPendingMessage()),
+  APITransport: (request: CreatePasswordRequest): Promise<void> =>
+    dispatch(APITransport(request) as never),
+  showPendingMessage: () => dispatch(showPendingMessage('now')) !== null,
 });
 
 export type CreatePasswordProps = ReturnType<typeof mapStateToProps> &
@@ -71,8 +71,6 @@ export function CreatePasswordScreen(props: CreatePasswordProps) {
     latest.current.populateForm('createPassword', initial.createPassword);
   }, [clearLoader]);
 
-  const expectEnd = useRequestEnd(apistatus, clearLoader);
-
   // a message an earlier screen left (the login's, as a rule) is shown here
   useEffect(() => {
     latest.current.showPendingMessage();
@@ -88,10 +86,10 @@ export function CreatePasswordScreen(props: CreatePasswordProps) {
         clearInitData,
       );
       formsubmitted.current = true;
-      latest.current.APITransport(request);
-      expectEnd();
+      // also after an answer that runs no step of the request
+      void latest.current.APITransport(request).then(clearLoader);
     }
-  }, [form, apistatus, user.token, clearInitData, expectEnd]);
+  }, [form, apistatus, user.token, clearInitData, clearLoader]);
 
   useEffect(() => {
     // only after updates: the screen is never left at the moment it is built

@@ -19,8 +19,7 @@ import type {
 } from '../../../../state/types';
 import { Settings } from '../../../../settings';
 import type { RootScreenProps } from '../../../navigation/navigationTypes';
-import { showPendingMessage } from '../AccountStatus/pendingStatus';
-import { useRequestEnd } from '../AccountStatus/useRequestEnd';
+import { showPendingMessage } from '../FormScreen/statusMessage';
 import { AppText } from '../AppText/AppText';
 import { Header } from '../Header/Header';
 import { InputField } from '../InputField/InputField';
@@ -37,8 +36,9 @@ const mapStateToProps = (state: AppState) => ({
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({
   ...bindFormActions('forgetPassword', dispatch),
-  APITransport: (request: ForgotPasswordRequest) => dispatch(APITransport(request) as never),
-  showPendingMessage: () => dispatch(showPendingMessage()),
+  APITransport: (request: ForgotPasswordRequest): Promise<void> =>
+    dispatch(APITransport(request) as never),
+  showPendingMessage: () => dispatch(showPendingMessage('now')) !== null,
   // the store as it stands now: a request's step runs before the screen is drawn again
   statusNow: () => dispatch((_d: Dispatch, getState: () => AppState) => getState().apistatus),
 });
@@ -78,8 +78,6 @@ export function ForgotPasswordScreen(props: ForgotPasswordProps) {
     if (!failed) latest.current.navigation.replace('ForgetPasswordSuccess');
   }, [clearInitData]);
 
-  const expectEnd = useRequestEnd(apistatus, clearLoader);
-
   // a message an earlier screen left is shown here
   useEffect(() => {
     latest.current.showPendingMessage();
@@ -90,9 +88,9 @@ export function ForgotPasswordScreen(props: ForgotPasswordProps) {
     setLoading(true);
     const request = new ForgotPasswordRequest(emailOf(form).value, goToLogin);
     formsubmitted.current = true;
-    latest.current.APITransport(request);
-    expectEnd();
-  }, [form, apistatus, goToLogin, expectEnd]);
+    // also after an answer that runs no step of the request
+    void latest.current.APITransport(request).then(clearLoader);
+  }, [form, apistatus, goToLogin, clearLoader]);
 
   const submit = () => {
     formsubmitted.current = false;

@@ -16,8 +16,7 @@ import { cloneInitial, initialState } from '../../../../state/initialState';
 import { SAMPLE_RESULTS } from '../../../../state/samples';
 import type { AppState, FieldRecord, FormRecord, SavedResult } from '../../../../state/types';
 import type { RootNavigation } from '../../../navigation/navigationTypes';
-import { showPendingMessage } from '../AccountStatus/pendingStatus';
-import { useRequestEnd } from '../AccountStatus/useRequestEnd';
+import { showPendingMessage } from '../FormScreen/statusMessage';
 import { ProfileView } from './ProfileView';
 
 type Dispatch = ThunkDispatch<AppState, unknown, UnknownAction>;
@@ -29,8 +28,8 @@ const mapStateToProps = (state: AppState) => ({
 });
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({
-  APITransport: (request: ApiRequest) => dispatch(APITransport(request) as never),
-  showPendingMessage: () => dispatch(showPendingMessage()),
+  APITransport: (request: ApiRequest): Promise<void> => dispatch(APITransport(request) as never),
+  showPendingMessage: () => dispatch(showPendingMessage('now')) !== null,
   fieldUpdated: (value: unknown, name: string, form: FormRecord) =>
     dispatch(FormActions.updateField(value, name, 'profile', form, true)),
   fieldBlurred: (value: unknown, name: string, form: FormRecord) =>
@@ -75,8 +74,6 @@ export function ProfileScreen(props: ProfileProps) {
     latest.current.populateForm('profile', initialForm('profile'));
   }, []);
 
-  const expectEnd = useRequestEnd(apistatus, hideLoader);
-
   useEffect(() => {
     latest.current.populateForm('register', initialForm('register'));
     latest.current.populateForm('login', initialForm('login'));
@@ -95,9 +92,9 @@ export function ProfileScreen(props: ProfileProps) {
       clearInitData,
     );
     formsubmitted.current = true;
-    latest.current.APITransport(request);
-    expectEnd();
-  }, [saveform, apistatus, user, clearInitData, expectEnd]);
+    // also after an answer that runs no step of the request, or leaves no message
+    void latest.current.APITransport(request).then(hideLoader);
+  }, [saveform, apistatus, user, clearInitData, hideLoader]);
 
   const onSave = () => {
     formsubmitted.current = false;
@@ -107,13 +104,13 @@ export function ProfileScreen(props: ProfileProps) {
   const onLogout = () => {
     clearInitData();
     props.resetAnalysis(cloneInitial(SAMPLE_RESULTS));
-    props.APITransport(new LogoutRequest(user));
+    void props.APITransport(new LogoutRequest(user));
     props.resetForm();
   };
 
   const onDelete = () => {
     clearInitData();
-    props.APITransport(new DeleteUserRequest(user));
+    void props.APITransport(new DeleteUserRequest(user));
     props.resetForm();
     props.resetAnalysis(cloneInitial(SAMPLE_RESULTS));
   };
