@@ -109,7 +109,7 @@ export function CreatePasswordScreen(props: CreatePasswordProps) {
   const confirmPassword = fieldOf(form, 'confirmPassword');
 
   return (
-    <SafeAreaView style={accountFormStyles.screen}>
+    <SafeAreaView style={accountFormStyles.screen} testID="create-password">
       <Header navigation={navigation} title="" logo={{ show: true, position: 'right' }} />
       <ScrollView
         contentContainerStyle={accountFormStyles.content}

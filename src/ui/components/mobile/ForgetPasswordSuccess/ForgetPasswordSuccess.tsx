@@ -15,7 +15,7 @@ const LOGIN_LABEL = 'Login with new password ';
 
 export function ForgetPasswordSuccess({ navigation }: RootScreenProps<'ForgetPasswordSuccess'>) {
   return (
-    <SafeAreaView style={accountFormStyles.screen}>
+    <SafeAreaView style={accountFormStyles.screen} testID="forgot-password-success">
       <Header navigation={navigation} logo={{ show: true, position: 'right' }} />
       <ScrollView contentContainerStyle={[accountFormStyles.content, styles.content]}>
         <Image

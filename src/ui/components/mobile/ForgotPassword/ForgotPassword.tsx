@@ -99,7 +99,7 @@ export function ForgotPasswordScreen(props: ForgotPasswordProps) {
 
   const email = emailOf(form);
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} testID="forgot-password">
       <Header navigation={navigation} logo={{ show: true, position: 'right' }} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText font="bold" role="heading" style={styles.heading}>

@@ -63,7 +63,7 @@ export function WebViewComponent({ navigation, route }: RootScreenProps<'webView
     route.params ?? ({} as Partial<RootScreenProps<'webViewComponent'>['route']['params']>);
   const doc = legalDocument(params.whichWebView);
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} testID="legal-page">
       <Header navigation={navigation} title={params.title ?? ''} />
       <ScrollView contentContainerStyle={styles.content} testID="legal-document">
         {doc ? <Document doc={doc} /> : null}
