@@ -52,6 +52,19 @@ test('a forgotten password: mailed code, login with it, a new password, login wi
   await logIn(page, account.email, 'second2pass');
   await expect(page.getByTestId('main-footer-tab').last()).toBeVisible();
   await expect.poll(() => storedToken(page)).toMatch(/^[0-9a-f]{64}$/);
+
+  // and out again: the server ends the session it is named in the logout address
+  const session = (await storedToken(page))!;
+  await page.getByTestId('footer-tab-5').last().click();
+  await page.getByRole('button', { name: 'LOGOUT' }).click();
+  await expect(page.getByTestId('login-screen').last()).toBeVisible();
+  await expect(page.getByText('Logout successful')).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
+  const ended = await page.request.put(appUrl() + '/api/user/profile', {
+    headers: { 'Content-Type': 'application/json', Authorization: session },
+    data: { name: 'x' },
+  });
+  expect(ended.status()).toBe(401);
   expect(errors).toEqual([]);
 });
 

@@ -19,6 +19,10 @@ describe('the account requests', () => {
     const query = address.slice(address.indexOf('?'));
     expect(query).toBe('?access_token=a%2Bb%2Fc%3Dd%26e%20f');
     expect(new URLSearchParams(query).get('access_token')).toBe(signedIn.token);
+    // what a diagnostic line would show of the request names neither the address nor the token
+    const described = new LogoutRequest(signedIn).toString();
+    expect(described).not.toContain('access_token');
+    expect(described).not.toContain(signedIn.token!);
   });
 
   it('keep the typed passwords out of every enumeration, text and payload of the request', () => {
