@@ -9,3 +9,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
+jest.mock('./src/platform/flagTable', () => ({
+  loadFlagTable: () => Promise.resolve(require('country-flag-icons/string/3x2')),
+}));

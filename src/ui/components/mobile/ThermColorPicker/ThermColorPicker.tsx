@@ -114,7 +114,7 @@ export function ThermColorPicker({
         extraData={selected}
         ListHeaderComponent={
           <View>
-            <AppText font="medium" style={styles.nearest}>
+            <AppText font="medium" style={styles.nearest} testID="nearest-ral">
               Nearest RAL
             </AppText>
             <AppText font="bold" role="heading" style={styles.heading}>
