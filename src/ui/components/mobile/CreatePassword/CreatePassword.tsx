@@ -12,7 +12,7 @@ import { bindFormActions, shouldSendForm } from '../../../../forms/FormActions';
 import { cloneInitial, initialState } from '../../../../state/initialState';
 import type { AppState, FieldRecord, FormRecord } from '../../../../state/types';
 import type { RootScreenProps } from '../../../navigation/navigationTypes';
-import { accountFormStyles, fieldStyle } from '../AccountStatus/accountFormStyles';
+import { accountFormStyles, fieldStyle } from '../AccountForm/accountFormStyles';
 import { showPendingMessage } from '../FormScreen/statusMessage';
 import { AppText } from '../AppText/AppText';
 import { Header } from '../Header/Header';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../../../navigation/navigationTypes';
-import { accountFormStyles } from '../AccountStatus/accountFormStyles';
+import { accountFormStyles } from '../AccountForm/accountFormStyles';
 import { AppImages } from '../AppImages/AppImages';
 import { AppText } from '../AppText/AppText';
 import { Header } from '../Header/Header';

@@ -10,13 +10,7 @@ import { APITransport } from '../../../../api/APITransport';
 import { ForgotPasswordRequest } from '../../../../api/ForgotPasswordRequest';
 import { bindFormActions, shouldSendForm } from '../../../../forms/FormActions';
 import { initialState, cloneInitial } from '../../../../state/initialState';
-import type {
-  ApiStatus,
-  AppState,
-  FieldRecord,
-  FormRecord,
-  UserRecord,
-} from '../../../../state/types';
+import type { AppState, FieldRecord, FormRecord } from '../../../../state/types';
 import { Settings } from '../../../../settings';
 import type { RootScreenProps } from '../../../navigation/navigationTypes';
 import { showPendingMessage } from '../FormScreen/statusMessage';
@@ -24,7 +18,7 @@ import { AppText } from '../AppText/AppText';
 import { Header } from '../Header/Header';
 import { InputField } from '../InputField/InputField';
 import { Loader } from '../Loader/Loader';
-import { accountFormStyles as styles, fieldStyle } from '../AccountStatus/accountFormStyles';
+import { accountFormStyles as styles, fieldStyle } from '../AccountForm/accountFormStyles';
 
 type Dispatch = ThunkDispatch<AppState, unknown, UnknownAction>;
 
@@ -45,7 +39,7 @@ const mapDispatchToProps = (dispatch: Dispatch) => ({
 
 export type ForgotPasswordProps = ReturnType<typeof mapStateToProps> &
   ReturnType<typeof mapDispatchToProps> &
-  RootScreenProps<'ForgotPassword'> & { user: UserRecord; apistatus: ApiStatus };
+  RootScreenProps<'ForgotPassword'>;
 
 const emailOf = (form: FormRecord) => form.email as FieldRecord<string>;
 
