@@ -52,8 +52,8 @@ test('tab presses switch the body and only the selected one is mounted', async (
   // each tab body by the test id its screen draws
   const bodies: [number, string][] = [
     [2, 'placeholder-SavedAnalysis'],
-    [3, 'placeholder-CorvaneMenu'],
-    [4, 'placeholder-ContactScreen'],
+    [3, 'corvane-menu'],
+    [4, 'contact-screen'],
     [5, 'login-screen'],
     [1, 'calculator'],
   ];

@@ -1,6 +1,6 @@
 // Steps of the account roads: an account made on the stand-in, its mails, the browser's storage
 // and the accessibility scan of one screen.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { appUrl, expect } from './fixtures';
 

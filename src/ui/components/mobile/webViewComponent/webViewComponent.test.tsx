@@ -48,18 +48,21 @@ describe('the legal page', () => {
   });
 
   it('opens the privacy page link, and only logs when the system cannot open it', async () => {
-    const open = jest.spyOn(linking, 'openLink');
+    const canOpen = jest.spyOn(linking.linking, 'canOpen');
+    const open = jest.spyOn(linking.linking, 'open').mockResolvedValue(undefined);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await showPage({ whichWebView: 'pp', title: 'Privacy Policy' });
 
-    open.mockResolvedValueOnce(true);
+    canOpen.mockResolvedValueOnce(true);
     fireEvent.press(screen.getByText(Settings.links.PRIVACYPOLICY));
     await waitFor(() => expect(open).toHaveBeenCalledWith(Settings.links.PRIVACYPOLICY));
     expect(log).not.toHaveBeenCalled();
 
-    open.mockResolvedValueOnce(false);
+    open.mockClear();
+    canOpen.mockResolvedValueOnce(false);
     fireEvent.press(screen.getByText(Settings.links.PRIVACYPOLICY));
     await waitFor(() => expect(log).toHaveBeenCalledWith('Error while opening URL'));
+    expect(open).not.toHaveBeenCalled();
     expect(screen.getByText('AURALIS®THERM APP PRIVACY POLICY')).toBeOnTheScreen();
     log.mockRestore();
   });

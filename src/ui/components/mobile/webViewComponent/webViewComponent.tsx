@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { openLink } from '../../../../platform/linking';
+import { canOpen, open as openUrl } from '../../../../platform/linking';
 import type { RootScreenProps } from '../../../navigation/navigationTypes';
 import { AppText } from '../AppText/AppText';
 import { Header } from '../Header/Header';
@@ -12,7 +12,12 @@ import { legalDocument, type LegalDocument, type Piece } from './legalDocuments'
 export const LINK_GREEN = '#00775e';
 
 async function open(url: string) {
-  if (!(await openLink(url))) console.log('Error while opening URL');
+  try {
+    if (await canOpen(url)) await openUrl(url);
+    else console.log('Error while opening URL');
+  } catch {
+    console.log('Error while opening URL');
+  }
 }
 
 function Paragraph({ pieces }: { pieces: Piece[] }) {
