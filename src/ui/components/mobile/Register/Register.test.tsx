@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as http from '../../../../api/http';
 import { ActionTypes } from '../../../../state/AppConstants';
-import { renderAccountStack } from '../../../../testing/accountStack';
+import { renderAccountStack, settle } from '../../../../testing/accountStack';
 import {
   fault,
   newEmail,
@@ -51,6 +51,7 @@ async function openRegister(user: object = HELD_DOCUMENTS) {
   });
   act(() => made.root.navigate('Register'));
   await screen.findByTestId('register-screen');
+  await settle();
   return made;
 }
 
@@ -201,6 +202,8 @@ describe('registering', () => {
         false,
         false,
       ]);
+      // the password is gone from the store with the form
+      expect(JSON.stringify(store.getState())).not.toContain(PASSWORD);
       // left for the verification screen to show
       expect(store.getState().apistatus.message).toBe(AppTexts.success.message.otpsent);
       expect(toasted()).toEqual([]);
