@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, resetServer, test } from './fixtures';
-import { letsStart } from './road';
+import { letsStart, metadataHeld } from './road';
 
 // Swipes the intro pager one page on, as a finger would on the phone.
 async function swipeOn(page: Page) {
@@ -18,13 +18,9 @@ function workerScripts(page: Page) {
   return seen;
 }
 
-// At a first start without the start-up requests the app holds no metadata: the colour picker
-// asks for it when it opens with no colours held, and the next opening shows them.
+// The start-up requests fetch the metadata; the pickers list its rows once it is stored.
 async function fetchMetadata(page: Page) {
-  const answered = page.waitForResponse((r) => r.url().endsWith('/api/user/metadata'));
-  await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
-  await answered;
-  await page.getByRole('button', { name: 'Back' }).click();
+  await metadataHeld(page);
   await expect(page.getByRole('heading', { name: 'Calculator' })).toBeVisible();
 }
 

@@ -43,6 +43,10 @@ test('a forgotten password: mailed code, login with it, a new password, login wi
   ]);
   expect(refused.map((r) => r.status())).toEqual([401, 401, 401]);
 
+  // the app's own sync with that session is refused as well; nothing else may fail
+  const refusedSync = errors.filter((e) => /^401 .*\/api\/results$/.test(e));
+  errors.splice(0, errors.length, ...errors.filter((e) => !refusedSync.includes(e)));
+
   await page.getByLabel('New password', { exact: true }).fill('second2pass');
   await page.getByLabel('Confirm new password').fill('second2pass');
   await page.getByRole('button', { name: 'DONE' }).click();
@@ -74,8 +78,15 @@ test('the profile, its legal texts, and an account deleted without a trace', asy
 }) => {
   const account = await makeAccount(page.request);
   await skipToMainScreen(page);
-  // a saved result of this user, as the device would hold it, once the start-up writes are done
-  await page.waitForLoadState('networkidle');
+  // a saved result of this user, as the device would hold it, once the metadata is stored
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const raw = localStorage.getItem('persist:ees');
+        return raw ? JSON.parse(JSON.parse(raw).eesMeta).location.length : 0;
+      }),
+    )
+    .toBeGreaterThan(0);
   await page.evaluate((marker) => {
     const raw = localStorage.getItem('persist:ees');
     if (!raw) throw new Error('no stored results');
