@@ -17,7 +17,7 @@ export interface StandIn {
     body?: unknown,
     token?: string,
   ): Promise<{ status: number; body: any }>;
-  fault(spec: Record<string, unknown>): Promise<void>;
+  fault(rule: Record<string, unknown>): Promise<void>;
   latestCode(email: string): Promise<string>;
   users(): Promise<Record<string, unknown>[]>;
   signUp(overrides?: Partial<Record<'name' | 'company' | 'designation', string>>): Promise<Account>;
@@ -76,8 +76,8 @@ export function withStandInServer(): StandIn {
         return { status: answer.status, body: answer.data };
       }
     },
-    async fault(spec) {
-      const { status } = await standIn.call('POST', '/__dev/faults', spec);
+    async fault(rule) {
+      const { status } = await standIn.call('POST', '/__dev/faults', rule);
       if (status !== 200) throw new Error(`fault refused: ${status}`);
     },
     async latestCode(email) {
