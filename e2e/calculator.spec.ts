@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, resetServer, test } from './fixtures';
-import { letsStart, metadataHeld } from './road';
+import { letsStart } from './road';
 
 // Swipes the intro pager one page on, as a finger would on the phone.
 async function swipeOn(page: Page) {
@@ -18,9 +18,15 @@ function workerScripts(page: Page) {
   return seen;
 }
 
-// The start-up requests fetch the metadata; the pickers list its rows once it is stored.
+// The colour picker asks for the metadata when it opens with no colours held (the start-up
+// requests may have fetched it already); the next opening shows them.
 async function fetchMetadata(page: Page) {
-  await metadataHeld(page);
+  await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
+  await page
+    .getByRole('button', { name: 'Mist Green' })
+    .waitFor({ timeout: 3000 })
+    .catch(() => undefined);
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Calculator' })).toBeVisible();
 }
 
@@ -66,7 +72,7 @@ test('a new user walks the intro, skips the sign-in and gets a result for Miami'
   await pickRoad(page);
   await expect(page.getByTestId('default-cost')).toHaveText('14.4679$/kWh');
   await page.getByRole('button', { name: 'Calculate' }).click();
-  await expect(page.getByTestId('placeholder-EESResults')).toBeVisible();
+  await expect(page.getByTestId('header-title')).toHaveText('Result Details');
   expect([...workers].sort()).toEqual(['getColors', 'getCurrencies', 'getLocations']);
   expect(errors).toEqual([]);
 });
@@ -79,7 +85,7 @@ test('a typed local cost of 25 gives a result too', async ({ page, errors }) => 
   await page.getByLabel('Local Electricity Costs').fill('25');
   await expect(page.getByLabel('Local Electricity Costs')).toHaveValue('25');
   await page.getByRole('button', { name: 'Calculate' }).click();
-  await expect(page.getByTestId('placeholder-EESResults')).toBeVisible();
+  await expect(page.getByTestId('header-title')).toHaveText('Result Details');
   expect(errors).toEqual([]);
 });
 

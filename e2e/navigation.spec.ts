@@ -51,7 +51,7 @@ test('tab presses switch the body and only the selected one is mounted', async (
   await openMainScreen(page);
   // each tab body by the test id its screen draws
   const bodies: [number, string][] = [
-    [2, 'placeholder-SavedAnalysis'],
+    [2, 'saved-list'],
     [3, 'corvane-menu'],
     [4, 'contact-screen'],
     [5, 'login-screen'],

@@ -1,4 +1,40 @@
-// Stands in until the screen is built.
-import { makePlaceholder } from '../Placeholder/Placeholder';
+// The first screen of the Saved Analysis tab: the header over the saved list.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { connect } from 'react-redux';
+import type { AppState } from '../../../../state/types';
+import type { SavedAnaysisScreenProps } from '../../../navigation/navigationTypes';
+import { Header } from '../Header/Header';
+import { SavedAnalysisList } from './SavedAnalysisList';
 
-export default makePlaceholder('SavedAnalysis');
+type OwnProps = SavedAnaysisScreenProps<'SavedAnalysis'> & { onTokenNull: () => void };
+
+const mapState = (state: AppState) => ({ ees: state.ees, user: state.user });
+
+type Props = OwnProps & ReturnType<typeof mapState>;
+
+export function SavedAnalysisScreen({ ees, user, onTokenNull, navigation }: Props) {
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <Header goBack={false} title="Saved Analysis" />
+      <View style={styles.body}>
+        <SavedAnalysisList
+          results={ees.savedResults}
+          user={user}
+          onUserNotLoggedIn={onTokenNull}
+          navigation={navigation}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export const SavedAnalysis = connect(mapState)(SavedAnalysisScreen);
+
+export default SavedAnalysis;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,51 @@
+// What the saved list shows and how it orders and selects, apart from the screen.
+import { RESULTSTATUS } from '../../../../state/AppConstants';
+import type { SavedResult } from '../../../../state/types';
+
+export type SortKey = 'date' | 'title';
+
+/** A record shows unless it is deleted or belongs to somebody else; unowned ones show to all. */
+export function isShown(record: SavedResult, userId: string | null | undefined): boolean {
+  if (record.status === RESULTSTATUS.DELETED) return false;
+  const owner = record.meta?.userId;
+  return owner === undefined || owner === null || owner === '' || owner === userId;
+}
+
+/** Sorting is offered while any record of any owner is live. */
+export function isPickerEnabled(results: readonly SavedResult[]): boolean {
+  return results.some(
+    (r) =>
+      r.status === RESULTSTATUS.NEW ||
+      r.status === RESULTSTATUS.UPDATED ||
+      r.status === RESULTSTATUS.SYNCED,
+  );
+}
+
+const collator = new Intl.Collator();
+
+/** Reorders the list itself: the store's list keeps the order of the last sort. */
+export function sortInPlace(results: SavedResult[], key: SortKey): void {
+  if (key === 'title') {
+    results.sort((a, b) =>
+      collator.compare(a.meta?.title?.value ?? '', b.meta?.title?.value ?? ''),
+    );
+  } else {
+    results.sort((a, b) => (b.meta?.created ?? 0) - (a.meta?.created ?? 0));
+  }
+}
+
+/** Toggles one id in a selection of at most two, kept in the order of selection. */
+export function toggleSelection(selected: readonly string[], id: string): readonly string[] {
+  if (selected.includes(id)) return selected.filter((s) => s !== id);
+  if (selected.length >= 2) return selected;
+  return [...selected, id];
+}
+
+export function cutDescription(text: string): string {
+  return text.length > 30 ? `${text.slice(0, 30)}...` : text;
+}
+
+/** The RAL number alone: "RAL 6021" gives "6021". */
+export function ralNumber(ral: string | undefined): string {
+  return (ral ?? '').replace('RAL', '').trim();
+}

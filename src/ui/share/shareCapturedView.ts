@@ -1,0 +1,66 @@
+// Turns a captured view into the one-page "sample.pdf" and opens the share sheet. The capture
+// and the PDF writer are loaded on the first share only, so the app does not carry them at start.
+import type { RefObject } from 'react';
+import { Dimensions } from 'react-native';
+import { copyToDocuments, readBytes, writeDocument } from '../../platform/files';
+import { shareFile } from '../../platform/share';
+import { loadCapture, loadPdf } from './loadShareTools';
+
+export const CAPTURE_FILE = 'test.png';
+export const DOCUMENT_FILE = 'sample.pdf';
+export const SHARE_SHEET_DELAY_MS = 500;
+
+export interface ShareCapturedViewOptions {
+  chooserTitle: string;
+  subject: string;
+  /** the image is in the document directory: the view may return to its normal state */
+  onCopied?: () => void;
+  /** the document is written: the overlay may go */
+  onWritten?: () => void;
+}
+
+export type ShareOutcome = 'shared' | 'failed';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function logFailure(step: string, error: unknown) {
+  console.log(`${step} failed:`, error instanceof Error ? error.message : error);
+}
+
+export async function shareCapturedView(
+  content: RefObject<unknown>,
+  { chooserTitle, subject, onCopied, onWritten }: ShareCapturedViewOptions,
+): Promise<ShareOutcome> {
+  let imageUri: string;
+  try {
+    const { captureToJpeg } = await loadCapture();
+    const shot = await captureToJpeg(content, 0.9);
+    imageUri = await copyToDocuments(shot.uri, CAPTURE_FILE);
+  } catch (error) {
+    logFailure('capture', error);
+    return 'failed';
+  }
+  onCopied?.();
+
+  let documentUri: string;
+  try {
+    const { singlePagePdf } = await loadPdf();
+    // the page is the window's width by three window heights, in layout units
+    const { width, height } = Dimensions.get('window');
+    const pdf = await singlePagePdf(await readBytes(imageUri), { width, height: 3 * height });
+    documentUri = await writeDocument(DOCUMENT_FILE, pdf);
+  } catch {
+    return 'failed';
+  }
+  onWritten?.();
+
+  await wait(SHARE_SHEET_DELAY_MS);
+  const opened = await shareFile({
+    uri: documentUri,
+    title: chooserTitle,
+    subject,
+    mimeType: 'application/pdf',
+    fileName: DOCUMENT_FILE,
+  });
+  return opened ? 'shared' : 'failed';
+}
