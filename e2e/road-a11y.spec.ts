@@ -1,12 +1,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { appUrl, expect, resetServer, test } from './fixtures';
-import { letsStart } from './road';
+import { letsStart, metadataHeld } from './road';
 
 // Texts whose two colours the design fixes stand as given and are left out of the
-// colour-contrast rule only: the "Calculate" label (white on grey or orange), the symbol of an
-// unchosen currency (grey on light grey), "Nearest RAL" (green on white) and the footer's grey
-// labels of the unselected tabs. Every other rule applies everywhere.
+// colour-contrast rule only: the "Calculate" label (white on grey or orange), the symbol
+// of an unchosen currency (grey on light grey) and "Nearest RAL" (green on white). The footer bar belongs to the main screen and
+// is scanned with it, not here.
 async function scan(page: Page, what: string) {
   const contrast = await new AxeBuilder({ page })
     .withRules(['color-contrast'])
@@ -15,7 +15,10 @@ async function scan(page: Page, what: string) {
     .exclude('[data-testid="nearest-ral"]')
     .exclude('[data-testid="footer-bar"]')
     .analyze();
-  const rest = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const rest = await new AxeBuilder({ page })
+    .disableRules(['color-contrast'])
+    .exclude('[data-testid="footer-bar"]')
+    .analyze();
   const bad = [...contrast.violations, ...rest.violations].filter(
     (v) => v.impact === 'serious' || v.impact === 'critical',
   );
@@ -32,9 +35,7 @@ test('the intro, the sign-in prompt, the calculator and both pickers pass the sc
   errors,
 }) => {
   await resetServer(page);
-  const metadata = page.waitForResponse((r) => r.url().endsWith('/api/user/metadata'));
   await page.goto(appUrl() + '/');
-  await metadata;
   await expect(page.getByTestId('intro-page-1')).toBeVisible();
   await scan(page, 'intro');
   await letsStart(page).click();
@@ -43,6 +44,7 @@ test('the intro, the sign-in prompt, the calculator and both pickers pass the sc
   await page.getByRole('button', { name: 'SKIP' }).click();
   await expect(page.getByRole('heading', { name: 'Calculator' })).toBeVisible();
 
+  await metadataHeld(page);
   await page.getByRole('radio', { name: 'US Dollar' }).click();
   await scan(page, 'calculator');
 
