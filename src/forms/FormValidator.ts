@@ -1,6 +1,10 @@
 // Judges one field value by the field's type. A value of the wrong kind for a field that must
 // be judged is a programming error, not a user error: it throws, and the caller stops its pass.
-import validator from 'validator';
+// one module per check, so the bundle carries these four and not the whole library
+import isAlphanumeric from 'validator/lib/isAlphanumeric';
+import isByteLength from 'validator/lib/isByteLength';
+import isEmail from 'validator/lib/isEmail';
+import isEmpty from 'validator/lib/isEmpty';
 import { AppTexts } from '../texts/AppTexts';
 import type { FieldRecord, FormRecord } from '../state/types';
 
@@ -32,14 +36,14 @@ function isFieldRecord(member: unknown): member is FieldRecord {
 }
 
 function checkEmail(value: string): Verdict {
-  if (validator.isEmail(value)) return pass;
-  return fail(validator.isEmpty(value) ? messages.emailempty : messages.email);
+  if (isEmail(value)) return pass;
+  return fail(isEmpty(value) ? messages.emailempty : messages.email);
 }
 
 function checkPassword(value: string, field: FieldRecord, form: FormRecord): Verdict {
-  if (!validator.isByteLength(value, { min: 5 })) return fail(messages.passwordlegth);
+  if (!isByteLength(value, { min: 5 })) return fail(messages.passwordlegth);
   // letters and digits of ASCII only, so a passing password has as many characters as bytes
-  if (!validator.isAlphanumeric(value, 'en-US')) return fail('');
+  if (!isAlphanumeric(value, 'en-US')) return fail('');
   if (field.name === 'confirmPassword') {
     const password = form.password;
     if (!isFieldRecord(password)) throw new FieldCheckError(field, 'form has no password');
@@ -70,7 +74,7 @@ function isValid(value: unknown, field: FieldRecord, form: FormRecord): Verdict 
       // a field that is not required passes whatever it holds: the cost fields hold numbers
       if (!field.required) return pass;
       // a value of blanks counts as filled: the emptiness test does not trim
-      return validator.isEmpty(text(value, field)) ? fail(messages.requiredField) : pass;
+      return isEmpty(text(value, field)) ? fail(messages.requiredField) : pass;
     }
   }
 }
