@@ -23,15 +23,15 @@ const config: ToastConfig = {
     React.createElement(BaseToast, {
       text1,
       testID: 'toast',
-      // the library keeps a hidden toast drawn off-screen; screen readers and the Tab key
-      // should skip it
+      // the library keeps a hidden toast drawn off-screen; screen readers, the Tab key and
+      // presses near the bottom edge should all pass it by
       touchableContainerProps: {
         focusable: isVisible,
         accessibilityElementsHidden: !isVisible,
         importantForAccessibility: isVisible ? 'auto' : 'no-hide-descendants',
         'aria-hidden': !isVisible,
       },
-      style: styles.pill,
+      style: isVisible ? styles.pill : [styles.pill, styles.passThrough],
       contentContainerStyle: styles.content,
       text1Style: styles.text,
       text1NumberOfLines: 4,
@@ -39,6 +39,7 @@ const config: ToastConfig = {
 };
 
 const styles = StyleSheet.create({
+  passThrough: { pointerEvents: 'none' },
   pill: {
     height: 'auto',
     minHeight: 44,
