@@ -33,3 +33,27 @@ test('what a persisted slice held survives a reload', async ({ page, errors }) =
   expect(JSON.parse((await read()) as string).initflag).toBe('true');
   expect(errors).toEqual([]);
 });
+
+test('on the web the first screen does not wait for the fonts, which take over when they arrive', async ({
+  page,
+  errors,
+}) => {
+  let release!: () => void;
+  const fontsHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/*.ttf', async (route) => {
+    await fontsHeld;
+    await route.continue();
+  });
+  await page.goto(appUrl() + '/');
+  await expect(page.getByTestId('app-container')).toBeVisible();
+  // the first text of the first screen (react-native-web draws a text as an element with dir)
+  const text = page.getByTestId('app-container').locator('[dir="auto"]').first();
+  await expect(text).toBeVisible();
+  // drawn in the system font meanwhile, not in the browser's serif default
+  expect(await text.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/sans-serif/);
+  expect(await page.evaluate(() => document.fonts.check('16px Roboto-Regular'))).toBe(false);
+
+  release();
+  await expect.poll(() => page.evaluate(() => document.fonts.check('16px Roboto-Bold'))).toBe(true);
+  expect(errors).toEqual([]);
+});

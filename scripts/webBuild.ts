@@ -12,6 +12,7 @@ const SOURCES = [
   'package.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/metro',
 ];
 
 function newest(p: string): number {

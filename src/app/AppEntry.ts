@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
-import './Analytics';
 import '../state/AppStore';
 import AppRoot from './AppRoot';
 import { AppManifest } from './AppManifest';

@@ -1,12 +1,12 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
-import { ToastHost } from '../platform/toast';
 import store, { persistor, type AppStoreType } from '../state/AppStore';
 import { useAppFonts } from '../ui/components/mobile/AppText/AppFonts';
 import { SpinnerOverlay } from '../ui/components/mobile/SpinnerOverlay/SpinnerOverlay';
 import { AppContainer } from './AppContainer';
+import { afterFirstScreen, startAnalytics } from './deferredStart';
 
 export interface AppRootViewProps {
   store: AppStoreType;
@@ -15,6 +15,24 @@ export interface AppRootViewProps {
 
 // Nothing but the spinner is mounted until user, ees and intro have been read back
 // and the fonts are loaded (or have failed to load); one spinner covers both waits.
+// Mounted once the first screen is up: the toast library and the analytics client are not needed
+// before, so they are not loaded before.
+function DeferredServices() {
+  const [ready, setReady] = useState(false);
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        startAnalytics();
+        setReady(true);
+      }),
+    [],
+  );
+  if (!ready) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ToastHost } = require('../platform/toast') as typeof import('../platform/toast');
+  return <ToastHost />;
+}
+
 export function AppRootView({ store: appStore, persistor: gate }: AppRootViewProps) {
   const fontsReady = useAppFonts();
   return (
@@ -22,13 +40,15 @@ export function AppRootView({ store: appStore, persistor: gate }: AppRootViewPro
       <PersistGate persistor={gate}>
         {(bootstrapped) =>
           bootstrapped && fontsReady ? (
-            <AppContainer store={appStore} />
+            <>
+              <AppContainer store={appStore} />
+              <DeferredServices />
+            </>
           ) : (
             <SpinnerOverlay visible text="Loading..." />
           )
         }
       </PersistGate>
-      <ToastHost />
     </Provider>
   );
 }

@@ -4,6 +4,7 @@ import type { RefObject } from 'react';
 import { Dimensions } from 'react-native';
 import { copyToDocuments, readBytes, writeDocument } from '../../platform/files';
 import { shareFile } from '../../platform/share';
+import { loadCapture, loadPdf } from './loadShareTools';
 
 export const CAPTURE_FILE = 'test.png';
 export const DOCUMENT_FILE = 'sample.pdf';
@@ -32,7 +33,7 @@ export async function shareCapturedView(
 ): Promise<ShareOutcome> {
   let imageUri: string;
   try {
-    const { captureToJpeg } = await import('../../platform/capture');
+    const { captureToJpeg } = await loadCapture();
     const shot = await captureToJpeg(content, 0.9);
     imageUri = await copyToDocuments(shot.uri, CAPTURE_FILE);
   } catch (error) {
@@ -43,7 +44,7 @@ export async function shareCapturedView(
 
   let documentUri: string;
   try {
-    const { singlePagePdf } = await import('../../platform/pdf');
+    const { singlePagePdf } = await loadPdf();
     // the page is the window's width by three window heights, in layout units
     const { width, height } = Dimensions.get('window');
     const pdf = await singlePagePdf(await readBytes(imageUri), { width, height: 3 * height });

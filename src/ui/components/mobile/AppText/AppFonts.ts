@@ -1,7 +1,8 @@
 // The five Roboto faces ship inside the app and are registered under the family names the
 // styles use. Each face is imported on its own so that only these five files are bundled.
-import { loadAsync } from 'expo-font';
+import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { Roboto_100Thin } from '@expo-google-fonts/roboto/100Thin';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
@@ -16,15 +17,28 @@ export const AppFonts = {
   'Roboto-Thin': Roboto_100Thin,
 } as const;
 
-type Load = (fonts: typeof AppFonts) => Promise<void>;
+type FontSources = Parameters<typeof loadAsync>[0];
+type Load = (fonts: FontSources) => Promise<void>;
 
-export function createFontLoader(load: Load = loadAsync) {
+// On Android the faces are part of the build and the first screen waits for them. On the web
+// the text shows at once in the system font and takes the faces when they arrive.
+const WAIT_FOR_FONTS = Platform.OS !== 'web';
+
+function sources(): FontSources {
+  if (WAIT_FOR_FONTS) return AppFonts;
+  const swap: Record<string, { uri: number; display: FontDisplay }> = {};
+  for (const [name, uri] of Object.entries(AppFonts))
+    swap[name] = { uri, display: FontDisplay.SWAP };
+  return swap;
+}
+
+export function createFontLoader(load: Load = loadAsync, wait: boolean = WAIT_FOR_FONTS) {
   let loading: Promise<void> | null = null;
   let loaded = false;
 
   // Once per run; a failure is logged and the app goes on with the system fonts.
   function loadAppFonts(): Promise<void> {
-    loading ??= load(AppFonts)
+    loading ??= load(sources())
       .catch((error: unknown) => {
         console.log(
           'fonts could not be loaded, using system fonts:',
@@ -37,10 +51,14 @@ export function createFontLoader(load: Load = loadAsync) {
     return loading;
   }
 
-  // true once the fonts are loaded or have failed to load
+  // true once the fonts are loaded or have failed to load; at once where nothing waits for them
   function useAppFonts(): boolean {
-    const [ready, setReady] = useState(loaded);
+    const [ready, setReady] = useState(loaded || !wait);
     useEffect(() => {
+      if (!wait) {
+        void loadAppFonts();
+        return;
+      }
       if (ready) return;
       let live = true;
       void loadAppFonts().then(() => live && setReady(true));

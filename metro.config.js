@@ -1,0 +1,27 @@
+// Modules run when first used, not when the bundle loads: imports become inline requires in the
+// app's code and in its libraries, so only what the first screen needs is evaluated at start.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+// The stack navigator's web file imports the whole react-native-web index for one export.
+const STACK_INTERACTIONS = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}InteractionManager.js`;
+const INTERACTIONS_SHIM = path.join(__dirname, 'scripts', 'metro', 'interactionManager.web.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native' &&
+    context.originModulePath.endsWith(STACK_INTERACTIONS)
+  ) {
+    return { type: 'sourceFile', filePath: INTERACTIONS_SHIM };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

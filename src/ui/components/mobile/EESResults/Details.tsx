@@ -1,0 +1,457 @@
+// The body of the result details: the colour band, the inputs table and one collapsible
+// section per metric; it also turns itself into the one-page PDF that the share sheet gets.
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Collapsible from 'react-native-collapsible';
+import { Button } from 'react-native-paper';
+import { requestStoragePermissions } from '../../../../platform/permissions';
+import { AppConstants } from '../../../../state/AppConstants';
+import { isSessionValid } from '../../../../state/session';
+import type {
+  ColorRecord,
+  CurrencyOption,
+  FieldRecord,
+  FormRecord,
+  InsulationOption,
+  LocationSelection,
+  MetricKey,
+  MetricResult,
+  SavedResult,
+  SavingsResult,
+  UserRecord,
+} from '../../../../state/types';
+import { AppTexts } from '../../../../texts/AppTexts';
+import { shareCapturedView } from '../../../share/shareCapturedView';
+import { AccordianItem } from '../AccordianItem/AccordianItem';
+import { headerPercentage, NOT_A_NUMBER, roundHalfUp } from '../AccordianItem/metricFigures';
+import { AppImages } from '../AppImages/AppImages';
+import { AppText } from '../AppText/AppText';
+import { HelpTip } from '../HelpTip/HelpTip';
+import { Loader } from '../Loader/Loader';
+import { MetricColors } from '../MetricColors/MetricColors';
+import { ResultMeta } from '../ResultMeta/ResultMeta';
+import { ResultDialog } from '../SaveDialog/ResultDialog';
+import { SaveDialog } from '../SaveDialog/SaveDialog';
+
+export interface DetailsProps {
+  results: Partial<SavingsResult>;
+  inputs: FormRecord;
+  saved: Partial<SavedResult>;
+  saveform: FormRecord;
+  user: UserRecord;
+  navigation?: { goBack: () => void };
+  onChange: (name: string, text: string) => void;
+  onBlur: (name: string, value: string) => void;
+  onSave: (index: string | number) => void;
+  onDelete: (id: string) => void;
+  onUserNotLoggedIn: () => void;
+  startShare: boolean;
+  updateShareflag: () => void;
+}
+
+const STORAGE_RATIONALE = {
+  title: 'Permission',
+  message: 'Corvane app needs access to your Storage',
+};
+// long enough for the opened sections to be measured and laid out before the capture
+const SECTIONS_SETTLE_MS = 400;
+
+const valueOf = <T,>(form: FormRecord | undefined, name: string): Partial<T> =>
+  ((form?.[name] as FieldRecord | undefined)?.value ?? {}) as Partial<T>;
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Black band texts for a light standard coating, white for every other (also a missing figure). */
+export function bandTextColor(color: Partial<ColorRecord>): string {
+  return typeof color.tsr_standard === 'number' && color.tsr_standard > 0.4 ? '#000000' : '#ffffff';
+}
+
+export function ralNumber(ral: unknown): string {
+  return typeof ral === 'string' ? ral.replace('RAL', '').trim() : NOT_A_NUMBER;
+}
+
+export function tsrText(tsr: unknown): string {
+  return typeof tsr === 'number' && Number.isFinite(tsr)
+    ? `TSR ${roundHalfUp(100 * tsr)}%`
+    : `TSR ${NOT_A_NUMBER}`;
+}
+
+function ColourBand({ color }: { color: Partial<ColorRecord> }) {
+  const text = { color: bandTextColor(color) };
+  return (
+    <View style={[STYLE.band, { backgroundColor: color.hex ?? '#cccccc' }]} testID="colour-band">
+      <View>
+        <AppText font="light" style={[STYLE.bandRal, text]} testID="band-ral">
+          {ralNumber(color.ral)}
+        </AppText>
+        <AppText style={[STYLE.bandName, text]} testID="band-name">
+          {color.color ?? NOT_A_NUMBER}
+        </AppText>
+      </View>
+      <AppText font="medium" style={[STYLE.bandTsr, text]} testID="band-tsr">
+        {tsrText(color.tsr_auralistherm)}
+      </AppText>
+    </View>
+  );
+}
+
+function InputRow({ label, value, help }: { label: string; value: string; help?: boolean }) {
+  return (
+    <View style={STYLE.row}>
+      <View style={STYLE.rowLabel}>
+        <AppText style={STYLE.label}>{label}</AppText>
+        {help ? (
+          <HelpTip
+            title={AppTexts.helptext.sri.title}
+            content={AppTexts.helptext.sri.content}
+            wrapperStyle={[STYLE.rowHelp]}
+            testID="help-sri"
+          />
+        ) : null}
+      </View>
+      <AppText font="bold" style={STYLE.value} accessibilityLabel={`${label}: ${value}`}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+interface SectionProps {
+  metric: MetricKey;
+  index: number;
+  result: MetricResult;
+  inputs: FormRecord;
+  open: boolean;
+  settle: boolean;
+  onToggle: (index: number) => void;
+}
+
+function MetricSection({ metric, index, result, inputs, open, settle, onToggle }: SectionProps) {
+  const title = AppTexts.resultTitles[metric] ?? metric;
+  const help = AppTexts.helptext[metric];
+  const value = `${headerPercentage(result)} %`;
+  const toggle = () => onToggle(index);
+  return (
+    <View style={STYLE.section} testID={`section-${metric}`}>
+      <View style={STYLE.sectionHeader}>
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          aria-expanded={open}
+        >
+          <AppText font="bold" style={STYLE.sectionTitle}>
+            {title}
+          </AppText>
+        </Pressable>
+        {help ? (
+          <HelpTip
+            title={help.title}
+            content={help.content}
+            wrapperStyle={[STYLE.sectionHelp]}
+            testID={`help-${metric}`}
+          />
+        ) : null}
+        <Pressable
+          onPress={toggle}
+          style={STYLE.sectionRight}
+          testID={`section-header-${metric}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${title}: ${value}`}
+          aria-expanded={open}
+        >
+          <AppText font="bold" style={STYLE.sectionValue} testID={`section-value-${metric}`}>
+            {value}
+          </AppText>
+          <Image source={open ? AppImages.bottomArrow : AppImages.rightArrow} style={STYLE.arrow} />
+        </Pressable>
+      </View>
+      <Collapsible collapsed={!open} duration={settle ? 0 : 300}>
+        <AccordianItem
+          testID={`card-${metric}`}
+          colors={MetricColors[metric]}
+          unit={(AppConstants.CALCUNITS as Record<string, string>)[metric.toUpperCase()]}
+          inputs={inputs}
+          result={result}
+          title={title}
+          multiply={metric === 'coofootprint' ? 1000 : 1}
+        />
+      </Collapsible>
+    </View>
+  );
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function Details(props: DetailsProps) {
+  const { results, inputs, saved, saveform, user, navigation, onChange, onBlur, onSave, onDelete } =
+    props;
+  const { onUserNotLoggedIn, startShare, updateShareflag } = props;
+  const isSaved = !!saved && Object.keys(saved).length > 0;
+  const shownInput = (isSaved ? saved.input : inputs) ?? {};
+  const shownResult = (isSaved ? saved.result : results) ?? {};
+  const location = valueOf<LocationSelection>(shownInput, 'location');
+  const color = valueOf<ColorRecord>(shownInput, 'thermcolor');
+  const insulation = valueOf<InsulationOption>(shownInput, 'insulationlevel');
+  const currency = valueOf<CurrencyOption>(shownInput, 'currency');
+  const sections = Object.entries(shownResult).filter(
+    ([key, value]) => key !== 'id' && isRecord(value),
+  ) as [MetricKey, MetricResult][];
+
+  const [opensave, setOpensave] = useState(false);
+  const [confirmDelete, setConfirmDelete] = useState(false);
+  const [opened, setOpened] = useState<Set<number>>(() => new Set([0]));
+  const [latch, setLatch] = useState(false);
+  const [overlay, setOverlay] = useState(false);
+  const latchRef = useRef(false);
+  const mounted = useRef(true);
+  const content = useRef<View>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setLatched = (on: boolean) => {
+    latchRef.current = on;
+    if (mounted.current) setLatch(on);
+  };
+  const setOverlayShown = (on: boolean) => {
+    if (mounted.current) setOverlay(on);
+  };
+
+  const share = useCallback(async () => {
+    const wasLatched = latchRef.current;
+    setLatched(true);
+    setOverlayShown(true);
+    const granted = await requestStoragePermissions(STORAGE_RATIONALE);
+    // a share already under way finishes on its own and clears what it set
+    if (wasLatched) return;
+    if (!granted) {
+      setLatched(false);
+      setOverlayShown(false);
+      return;
+    }
+    if (!isSessionValid(latest.current.user)) {
+      setLatched(false);
+      setOverlayShown(false);
+      latest.current.onUserNotLoggedIn();
+      return;
+    }
+    try {
+      await wait(SECTIONS_SETTLE_MS);
+      await shareCapturedView(content, {
+        chooserTitle: 'ResultDetail',
+        subject: 'Results',
+        onCopied: () => setLatched(false),
+        onWritten: () => setOverlayShown(false),
+      });
+    } finally {
+      // a failed step leaves neither the overlay nor the latch behind
+      setLatched(false);
+      setOverlayShown(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!startShare) return;
+    updateShareflag();
+    void share();
+  }, [startShare, updateShareflag, share]);
+
+  const openSave = () => {
+    if (!isSessionValid(user)) return onUserNotLoggedIn();
+    setOpensave(true);
+  };
+  const saveResult = (index: string | number) => {
+    onSave(index);
+    setOpensave(false);
+  };
+  const deleteResult = (id: string) => {
+    setConfirmDelete(false);
+    if (!isSessionValid(latest.current.user)) return onUserNotLoggedIn();
+    onDelete(id);
+    navigation?.goBack();
+  };
+  const toggle = (index: number) =>
+    setOpened((was) => {
+      const next = new Set(was);
+      if (next.has(index)) next.delete(index);
+      else next.add(index);
+      return next;
+    });
+
+  const title = String(saved?.meta?.title?.value ?? '');
+  const description = String(saved?.meta?.description?.value ?? '');
+  const savedId = String(saved?.id ?? '');
+
+  return (
+    <>
+      <SaveDialog
+        index={isSaved ? savedId : 0}
+        opensave={opensave}
+        formstate={saveform}
+        onChange={onChange}
+        onBlur={onBlur}
+        onClose={() => setOpensave(false)}
+        onSave={saveResult}
+      />
+      <ResultDialog
+        visible={confirmDelete}
+        title="Delete result"
+        onClose={() => setConfirmDelete(false)}
+        testID="delete-dialog"
+        actions={
+          <Button
+            testID="delete-dialog-ok"
+            accessibilityLabel="OK"
+            onPress={() => deleteResult(savedId)}
+          >
+            OK
+          </Button>
+        }
+      >
+        <AppText font="medium" style={STYLE.deleteTitle}>
+          {title}
+        </AppText>
+        <AppText style={STYLE.deleteText}>
+          {'Are you sure you want to delete ' + title + ' calculation details.'}
+        </AppText>
+      </ResultDialog>
+      <View ref={content} collapsable={false} style={STYLE.content} testID="details-content">
+        {isSaved && isSessionValid(user) ? (
+          <ResultMeta
+            id={savedId}
+            title={title}
+            description={description}
+            editing={opensave}
+            deleting={confirmDelete}
+            onEdit={openSave}
+            onDelete={() => setConfirmDelete(true)}
+          />
+        ) : null}
+        <View style={STYLE.headRow}>
+          <View>
+            <AppText style={STYLE.nearest}>Nearest RAL</AppText>
+            <AppText style={STYLE.colourLabel}>Auralis®Therm Colour</AppText>
+          </View>
+          {!isSaved ? (
+            <Pressable
+              onPress={openSave}
+              accessibilityRole="button"
+              accessibilityLabel="Save"
+              testID="save-link"
+            >
+              <AppText font="bold" style={STYLE.saveLink}>
+                Save
+              </AppText>
+            </Pressable>
+          ) : null}
+        </View>
+        <ColourBand color={color} />
+        <View style={STYLE.table} testID="inputs-table">
+          <InputRow
+            label="Location"
+            value={`${location.countryname ?? ''}, ${location.country ?? ''}`}
+          />
+          <InputRow label="Building Footprint" value="2000 m2" />
+          <InputRow label="Insulation Level" value={String(insulation.label ?? '')} />
+          <InputRow label="Currency" value={String(currency.label ?? '')} />
+          <InputRow
+            label="Solar Reflectance Index"
+            value={String(color.sri_auralistherm ?? '')}
+            help
+          />
+        </View>
+        <View style={STYLE.sections}>
+          {sections.map(([metric, result], index) => (
+            <MetricSection
+              key={metric}
+              metric={metric}
+              index={index}
+              result={result}
+              inputs={shownInput}
+              open={latch ? index <= 3 || opened.has(index) : opened.has(index)}
+              settle={latch}
+              onToggle={toggle}
+            />
+          ))}
+        </View>
+      </View>
+      <Loader loading={overlay} />
+    </>
+  );
+}
+
+// theme "STYLE.Details"
+const STYLE = StyleSheet.create({
+  content: { paddingBottom: 24, backgroundColor: '#f4f5f6' },
+  headRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  nearest: { fontSize: 12, color: '#6ec13a' },
+  colourLabel: { fontSize: 12, color: '#000000' },
+  saveLink: { fontSize: 16, color: '#009ee3', paddingVertical: 4, paddingLeft: 12 },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    borderRadius: 8,
+    marginHorizontal: 16,
+    marginTop: 8,
+    padding: 16,
+    minHeight: 96,
+  },
+  bandRal: { fontSize: 30 },
+  bandName: { fontSize: 14 },
+  bandTsr: { fontSize: 14 },
+  table: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 44,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e2e4e6',
+  },
+  rowLabel: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  rowHelp: { position: 'relative' },
+  label: { fontSize: 14, color: '#5f6368' },
+  value: { fontSize: 14, color: '#000000', textAlign: 'right', flexShrink: 1, marginLeft: 8 },
+  sections: { marginHorizontal: 16, marginTop: 12 },
+  section: { backgroundColor: '#ffffff', borderRadius: 8, marginBottom: 10, overflow: 'hidden' },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingLeft: 12 },
+  sectionTitle: { fontSize: 13, color: '#000000' },
+  sectionHelp: { position: 'relative' },
+  sectionRight: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingRight: 12,
+  },
+  sectionValue: { fontSize: 15, color: '#000000', marginRight: 8 },
+  arrow: { width: 14, height: 14, resizeMode: 'contain' },
+  deleteTitle: { fontSize: 20, textAlign: 'center', color: '#000000', marginBottom: 8 },
+  deleteText: { fontSize: 14, textAlign: 'center', color: '#333333' },
+});
+
+export default Details;
