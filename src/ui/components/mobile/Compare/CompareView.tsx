@@ -3,7 +3,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Collapsible from 'react-native-collapsible';
 import { requestStoragePermissions } from '../../../../platform/permissions';
 import type { ColorRecord, FormRecord, SavedResult } from '../../../../state/types';
 import { AppTexts } from '../../../../texts/AppTexts';
@@ -15,6 +14,8 @@ import { MetricColors } from '../MetricColors/MetricColors';
 import { ralNumber } from '../SavedAnalysis/savedList';
 import { savedDateText, savedTimeText } from '../SavedDate/savedDate';
 import { CompareChart } from './CompareChart';
+import { SectionBody } from './Section';
+import { shareCompare } from './shareCompare';
 import { compareKeys, factorOf, percText, roundHalfUp, unitOf } from './compareFigures';
 
 export interface CompareViewProps {
@@ -132,7 +133,6 @@ export function CompareView({ left, right, startShare, updateShareflag }: Compar
     await new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS));
     if (!alive.current) return clearLatch();
     try {
-      const { shareCompare } = await import('./shareCompare');
       await shareCompare(content, clearLatch);
     } finally {
       // a failed step leaves the screen ready for a new share
@@ -237,7 +237,7 @@ export function CompareView({ left, right, startShare, updateShareflag }: Compar
                   </AppText>
                 }
               />
-              <Collapsible collapsed={!expanded} duration={250}>
+              <SectionBody collapsed={!expanded}>
                 <CompareChart
                   metricKey={key}
                   left={left.result[key]}
@@ -248,7 +248,7 @@ export function CompareView({ left, right, startShare, updateShareflag }: Compar
                   unit={unitOf(key)}
                   factor={factorOf(key)}
                 />
-              </Collapsible>
+              </SectionBody>
             </View>
           );
         })}
