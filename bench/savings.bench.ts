@@ -1,13 +1,14 @@
-// Times computeSavings on large metadata tables: the median time per call, and how it grows
-// with the number of location rows (the lookups scan the tables, so it should grow linearly).
+// Times computeSavings on small and large metadata tables: the median time per call, which
+// must not grow with the number of location rows (the rows are indexed once per table).
 // Run: npm run bench
 import { computeSavings } from '../src/calc/savings';
 import type { EesMeta, FormRecord, LocationRecord } from '../src/state/types';
 
 const BUDGET_US = 50;
 const FACTORS = 500;
-const SIZES = [1000, 2000, 4000, 8000];
-const REFERENCE_ROWS = 2000;
+const SIZES = [20, 2000, 20000];
+// a call on the largest table may cost at most this much more than on the smallest
+const FLAT_RATIO = 1.5;
 const BATCH = 50;
 const BATCHES = 400;
 
@@ -87,30 +88,17 @@ async function main() {
   for (const rows of SIZES) {
     results.push({ rows, us: await medianPerCallUs(table(rows)) });
   }
-  // least-squares line: a fixed cost per call plus a cost per row
-  const n = results.length;
-  const mx = results.reduce((s, r) => s + r.rows, 0) / n;
-  const my = results.reduce((s, r) => s + r.us, 0) / n;
-  const slope =
-    results.reduce((s, r) => s + (r.rows - mx) * (r.us - my), 0) /
-    results.reduce((s, r) => s + (r.rows - mx) ** 2, 0);
-  const fixed = my - slope * mx;
-  console.log(`computeSavings, ${FACTORS} emission factors, target rows first (worst case)`);
+  console.log(`computeSavings, ${FACTORS} emission factors, target rows first`);
   for (const { rows, us } of results) {
-    const line = fixed + slope * rows;
-    console.log(
-      `  ${String(rows).padStart(5)} rows: median ${us.toFixed(2)} µs per call` +
-        `  (line ${line.toFixed(2)} µs, off by ${(((us - line) / line) * 100).toFixed(1)}%)`,
-    );
+    console.log(`  ${String(rows).padStart(5)} rows: median ${us.toFixed(2)} µs per call`);
   }
+  const small = results[0];
+  const large = results[results.length - 1];
+  const ratio = large.us / small.us;
+  const ok = large.us < BUDGET_US && ratio < FLAT_RATIO;
   console.log(
-    `  linear fit: ${fixed.toFixed(2)} µs per call + ${(slope * 1000).toFixed(2)} ns per row`,
-  );
-  const reference = results.find((r) => r.rows === REFERENCE_ROWS)!;
-  const ok = reference.us < BUDGET_US;
-  console.log(
-    `${ok ? 'PASS' : 'FAIL'}: ${reference.us.toFixed(2)} µs per call on ${REFERENCE_ROWS} rows` +
-      ` (budget ${BUDGET_US} µs)`,
+    `${ok ? 'PASS' : 'FAIL'}: ${large.us.toFixed(2)} µs per call on ${large.rows} rows, ` +
+      `${ratio.toFixed(2)}× the ${small.rows}-row call (budget ${BUDGET_US} µs, ${FLAT_RATIO}×)`,
   );
   if (!ok) process.exitCode = 1;
 }

@@ -1,29 +1,9 @@
-import type { Page } from '@playwright/test';
 import { appUrl, expect, test } from './fixtures';
-
-// The start gate is still a stand-in without buttons, so the test does from outside what the
-// gate's way forward will do: it takes the navigation object that the root stack handed the
-// Intro screen and opens MainFooterTab with it. The app itself is unchanged.
-async function openMainScreen(page: Page) {
-  await page.goto(appUrl() + '/');
-  await expect(page.getByTestId('placeholder-Intro')).toBeVisible();
-  await page.getByTestId('placeholder-Intro').evaluate((el) => {
-    type Fiber = {
-      memoizedProps?: { navigation?: { navigate(name: string): void } };
-      return: Fiber | null;
-    };
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-    if (!fiber) throw new Error('the Intro screen holds no navigation');
-    fiber.memoizedProps!.navigation!.navigate('MainFooterTab');
-  });
-  await expect(page.getByTestId('main-footer-tab')).toBeVisible();
-}
+import { skipToMainScreen as openMainScreen } from './road';
 
 test('the app opens on the start gate alone', async ({ page, errors }) => {
   await page.goto(appUrl() + '/');
-  await expect(page.getByTestId('placeholder-Intro')).toBeVisible();
+  await expect(page.getByTestId('intro-pager')).toBeVisible();
   await expect(page.getByTestId('main-footer-tab')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -108,6 +108,15 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     }
     const raw = await readBody(req);
     if (fault?.kind === 'delay') await sleep(fault.ms);
+    if (fault?.kind === 'http' && fault.status < 300 && fault.data !== undefined) {
+      // a success status given with data: an answer the app can read
+      const body: Envelope = {
+        status: { statusCode: fault.status, statusMessage: fault.message, errorMessage: '' },
+        data: fault.data,
+      };
+      sendJson(res, fault.status, body, cors);
+      return;
+    }
     if (fault?.kind === 'http') {
       const message = fault.message || 'Injected fault';
       sendJson(res, fault.status, errorEnvelope(fault.status, message), cors);
@@ -116,7 +125,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (fault?.kind === 'envelope') {
       const body: Envelope = {
         status: { statusCode: fault.status, statusMessage: '', errorMessage: fault.message },
-        data: fault.data,
+        data: fault.data ?? {},
       };
       sendJson(res, 200, body, cors);
       return;

@@ -18,7 +18,7 @@ export interface Fault {
   message: string;
   ms: number;
   ids: string[];
-  /** envelope: the `data` to send with it. */
+  /** envelope, and http with a 2xx status: the `data` to send with it. */
   data: unknown;
 }
 
@@ -59,7 +59,7 @@ export function parseFault(body: unknown): Fault {
     message: (b.message as string | undefined) ?? '',
     ms,
     ids,
-    data: b.data ?? {},
+    data: b.data,
   };
 }
 

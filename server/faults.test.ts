@@ -26,6 +26,15 @@ describe('fault injection', () => {
     assert.equal((await metadata()).http, 200, 'the fault is used up');
   });
 
+  it('answers a success status other than 200 with the given data, running no handler', async () => {
+    const c = client();
+    await c.fault({ route: 'POST /api/user/login', kind: 'http', status: 202, data: { a: 1 } });
+    const { http, body } = await c.call('POST', '/api/user/login', { body: {} });
+    assert.equal(http, 202);
+    assert.equal(body.status.statusCode, 202);
+    assert.deepEqual(body.data, { a: 1 });
+  });
+
   it('answers HTTP 200 with the envelope statusCode and message, running no handler', async () => {
     const c = client();
     const { email, password } = await signUp(c);

@@ -22,6 +22,8 @@ export const Settings = {
     process.env.EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL,
     `${BASE_URL}/collect`,
   ),
+  // the sample address the registration form shows in its e-mail field
+  SAMPLE_EMAIL: pick(process.env.EXPO_PUBLIC_SAMPLE_EMAIL, 'yourname@corvane.example.com'),
   UUIDHASH: pick(process.env.EXPO_PUBLIC_UUIDHASH, '4f1c2a8e-6b3d-4e57-9a0c-2d8b7e5f1a36'),
   links: {
     CORVANESUSTAINABILITY: pick(

@@ -32,10 +32,12 @@ function call(request: ApiRequest): Promise<HttpAnswer> {
   }
 }
 
+// The deferred action resolves once the request has ended, whichever step (if any) it ran, so
+// a screen can lift its loader also after an answer that runs neither step.
 export function APITransport(request: ApiRequest) {
-  return (dispatch: AnyDispatch): void => {
+  return (dispatch: AnyDispatch): Promise<void> => {
     dispatch(updateMessage(true, false, ''));
-    void (async () => {
+    return (async () => {
       let http: HttpAnswer;
       try {
         http = await call(request);

@@ -346,3 +346,54 @@ function deepFreeze<T>(value: T): T {
   }
   return value;
 }
+
+describe('the row index', () => {
+  const form: FormRecord = {
+    location: value({ country: 'USA', countryname: 'Miami' }),
+    thermcolor: value({ tsr_auralistherm: 0.44, tsr_standard: 0.23 }),
+    insulationlevel: value({ label: 'None, Single Skin', key: 5.8 }),
+    defaultcost: value(14.4679035),
+    localcost: value(''),
+  };
+
+  it('takes the last matching rows of a table, as a scan from the end does', async () => {
+    const meta = seedMeta();
+    const before = await computeSavings({ eesmeta: meta, formstate: form });
+    const miami = meta.location.filter((r) => r.location === 'Miami' && r.fabric === 5.8);
+    // the same rows appended again, with other fits: the appended ones must win
+    const doubled = miami.map((r) => ({ ...r, electrical_m: r.electrical_m * 2 }));
+    const grown = { ...meta, location: [...meta.location, ...doubled] };
+    const after = await computeSavings({ eesmeta: grown, formstate: form });
+    expect(after.energySaving).not.toStrictEqual(before.energySaving);
+    expect(after.peakenergy).toStrictEqual(before.peakenergy);
+    const last = { ...meta, location: [...doubled, ...meta.location] };
+    expect(await computeSavings({ eesmeta: last, formstate: form })).toStrictEqual(before);
+  });
+
+  it('indexes a table that replaces the held one afresh', async () => {
+    const meta = seedMeta();
+    await computeSavings({ eesmeta: meta, formstate: form });
+    const without = { ...meta, location: meta.location.filter((r) => r.location !== 'Miami') };
+    await expect(computeSavings({ eesmeta: without, formstate: form })).rejects.toMatchObject({
+      missing: 'conventionalRow',
+    });
+    const noFactor = { ...meta, emfactor: meta.emfactor.filter((r) => r.location !== 'Miami') };
+    await expect(computeSavings({ eesmeta: noFactor, formstate: form })).rejects.toMatchObject({
+      missing: 'emissionFactor',
+    });
+  });
+
+  it('tells a fabric held as text and an inner surface of exactly 0.5 from real matches', async () => {
+    const meta = seedMeta();
+    const odd = meta.location.map((r) =>
+      r.location !== 'Miami' || r.fabric !== 5.8
+        ? r
+        : r.internal_emmissivity > 0.5
+          ? { ...r, fabric: '5.8' as unknown as number }
+          : { ...r, internal_emmissivity: 0.5 },
+    );
+    await expect(
+      computeSavings({ eesmeta: { ...meta, location: odd }, formstate: form }),
+    ).rejects.toMatchObject({ missing: 'conventionalRow' });
+  });
+});

@@ -67,16 +67,36 @@ function valueOf(form: FormRecord, name: string): unknown {
   return isRecord(field) ? (field as { value?: unknown }).value : undefined;
 }
 
+// Lookups go through an index built once per table and kept while the table is held, so a call
+// costs the same whatever the number of rows. Tables are replaced whole, never changed in place.
+const factorIndexes = new WeakMap<
+  readonly EmissionFactorRecord[],
+  Map<string, EmissionFactorRecord>
+>();
+const fabricIndexes = new WeakMap<readonly LocationRecord[], Map<string, FabricRows>>();
+
+interface FabricRows {
+  high?: LocationRecord;
+  low?: LocationRecord;
+}
+
+const placeKey = (country: unknown, city: unknown) => JSON.stringify([country, city]);
+
+// The last row of a city wins, as a scan from the end would find it.
 function lastEmissionFactor(
   rows: readonly EmissionFactorRecord[],
   country: string,
   city: string,
 ): EmissionFactorRecord | undefined {
-  for (let i = rows.length - 1; i >= 0; i--) {
-    const row = rows[i];
-    if (isRecord(row) && row.country_code === country && row.location === city) return row;
+  let index = factorIndexes.get(rows);
+  if (!index) {
+    index = new Map();
+    for (const row of rows) {
+      if (isRecord(row)) index.set(placeKey(row.country_code, row.location), row);
+    }
+    factorIndexes.set(rows, index);
   }
-  return undefined;
+  return index.get(placeKey(country, city));
 }
 
 // The last row of each kind of inner surface; a row at exactly 0.5 is neither kind.
@@ -85,20 +105,25 @@ function lastFabricRows(
   country: string,
   city: string,
   fabric: number,
-): { high?: LocationRecord; low?: LocationRecord } {
-  let high: LocationRecord | undefined;
-  let low: LocationRecord | undefined;
-  for (let i = rows.length - 1; i >= 0 && !(high && low); i--) {
-    const row = rows[i];
-    if (!isRecord(row) || row.country_code !== country || row.location !== city) continue;
-    // a fabric held as text never equals the numeric choice
-    if (typeof row.fabric !== 'number' || row.fabric !== fabric) continue;
-    const e = row.internal_emmissivity;
-    if (typeof e !== 'number') continue;
-    if (e > 0.5) high ??= row;
-    else if (e < 0.5) low ??= row;
+): FabricRows {
+  let index = fabricIndexes.get(rows);
+  if (!index) {
+    index = new Map();
+    for (const row of rows) {
+      if (!isRecord(row)) continue;
+      // a fabric held as text never equals the numeric choice
+      if (typeof row.fabric !== 'number' || Number.isNaN(row.fabric)) continue;
+      const e = row.internal_emmissivity;
+      if (typeof e !== 'number' || !(e > 0.5 || e < 0.5)) continue;
+      const key = `${placeKey(row.country_code, row.location)} ${String(row.fabric)}`;
+      const held = index.get(key) ?? {};
+      if (e > 0.5) held.high = row;
+      else held.low = row;
+      index.set(key, held);
+    }
+    fabricIndexes.set(rows, index);
   }
-  return { high, low };
+  return index.get(`${placeKey(country, city)} ${String(fabric)}`) ?? {};
 }
 
 function fit(row: LocationRecord, name: FitField, which: string): { m: number; c: number } {

@@ -225,3 +225,30 @@ describe('the submission latch', () => {
     expect(shouldSendForm(formsubmitted, { valid }, { progress })).toBe(send);
   });
 });
+
+describe('the calculator form with numbers in its cost fields', () => {
+  it('judges a number in a cost field valid and dispatches one change for it', async () => {
+    const { store } = await createTestStore();
+    const actions = bindFormActions('calculator', store.dispatch, { checkOnUpdate: true });
+    const updates = recordUpdates(store, 'calculator');
+    actions.fieldUpdated(14.4679035, 'defaultcost', 'calculator', formOf(store, 'calculator'));
+    actions.fieldUpdated(12.7, 'defaultcosthidden', 'calculator', formOf(store, 'calculator'));
+    expect(updates).toEqual([['defaultcost'], ['defaultcosthidden']]);
+    expect(fieldOf(store, 'calculator', 'defaultcost')).toMatchObject({
+      value: 14.4679035,
+      valid: true,
+      message: '',
+    });
+  });
+
+  it('reaches a verdict on submission while the costs hold numbers', async () => {
+    const { store } = await createTestStore();
+    const actions = bindFormActions('calculator', store.dispatch, { checkOnUpdate: true });
+    actions.fieldUpdated(14.4679035, 'defaultcost', 'calculator', formOf(store, 'calculator'));
+    actions.fieldUpdated(12.7, 'defaultcosthidden', 'calculator', formOf(store, 'calculator'));
+    actions.submitForm('calculator', formOf(store, 'calculator'));
+    await settle();
+    expect(formOf(store, 'calculator')).toMatchObject({ valid: false, submitting: false });
+    expect(fieldOf(store, 'calculator', 'location').message).toBe(m.requiredField);
+  });
+});

@@ -135,6 +135,30 @@ describe('FormValidator.isValid', () => {
     ['local cost empty', '', field('localcost', 'number', false), noForm, true, ''],
     ['local cost with any content', 'abc', field('localcost', 'number', false), noForm, true, ''],
     [
+      'a number in a text field that is not required',
+      14.4679035,
+      field('defaultcost', 'string', false),
+      noForm,
+      true,
+      '',
+    ],
+    [
+      'null in a text field that is not required',
+      null,
+      field('defaultcosthidden', 'string', false),
+      noForm,
+      true,
+      '',
+    ],
+    [
+      'a text in a flag field that is not required',
+      'yes',
+      field('newsletter', 'boolean', false),
+      noForm,
+      true,
+      '',
+    ],
+    [
       'required number that is empty',
       '',
       field('amount', 'number'),
@@ -157,7 +181,7 @@ describe('FormValidator.isValid', () => {
     ],
     ['a text in a flag field', 'true', field('tnc', 'boolean'), noForm],
     ['null in a record field', null, field('location', 'object'), noForm],
-    ['a number in a text field', 7, field('name', 'string'), noForm],
+    ['a number in a required text field', 7, field('name', 'string'), noForm],
   ])('refuses to judge %s, without the value in the error', (_case, value, record, form) => {
     let thrown: unknown;
     try {

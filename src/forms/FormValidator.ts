@@ -1,5 +1,5 @@
-// Judges one field value by the field's type. A value of the wrong kind is a programming
-// error, not a user error: it throws, and the caller stops its pass there.
+// Judges one field value by the field's type. A value of the wrong kind for a field that must
+// be judged is a programming error, not a user error: it throws, and the caller stops its pass.
 import validator from 'validator';
 import { AppTexts } from '../texts/AppTexts';
 import type { FieldRecord, FormRecord } from '../state/types';
@@ -55,19 +55,22 @@ function isValid(value: unknown, field: FieldRecord, form: FormRecord): Verdict 
     case 'password':
       return checkPassword(text(value, field), field, form);
     case 'boolean':
+      if (!field.required) return pass;
       if (typeof value !== 'boolean') throw new FieldCheckError(field, 'value is not a flag');
       if (!field.required || value) return pass;
       return fail(field.name === 'tnc' ? messages.tnc : messages.requiredField);
     case 'object':
+      if (!field.required) return pass;
       if (typeof value !== 'object' || value === null) {
         throw new FieldCheckError(field, 'value is not a record');
       }
       if (!field.required || Object.keys(value).length > 0) return pass;
       return fail(messages.requiredField);
     default: {
+      // a field that is not required passes whatever it holds: the cost fields hold numbers
+      if (!field.required) return pass;
       // a value of blanks counts as filled: the emptiness test does not trim
-      const filled = !validator.isEmpty(text(value, field));
-      return !field.required || filled ? pass : fail(messages.requiredField);
+      return validator.isEmpty(text(value, field)) ? fail(messages.requiredField) : pass;
     }
   }
 }

@@ -1,4 +1,65 @@
-// Stands in until the screen is built.
-import { makePlaceholder } from '../Placeholder/Placeholder';
+// The calculator: the tab's first screen, bound to the calculator form and the metadata.
+import React from 'react';
+import { connect } from 'react-redux';
+import { APITransport } from '../../../../api/APITransport';
+import { updateResults } from '../../../../calc/resultActions';
+import { bindFormActions, FormActions, type FormDispatch } from '../../../../forms/FormActions';
+import { initialState } from '../../../../state/initialState';
+import type { AppState, FormRecord, SavingsResult } from '../../../../state/types';
+import type { CalculatorScreenProps } from '../../../navigation/navigationTypes';
+import { CalculatorForm } from './CalculatorForm';
 
-export default makePlaceholder('CalculatorScreen');
+const FORM = 'calculator';
+
+const mapState = (state: AppState) => ({
+  calculatorform: state.zivorividid.calculator,
+  eesmeta: state.ees.eesMeta,
+  apistatus: state.apistatus,
+});
+
+const mapDispatch = (dispatch: FormDispatch) => {
+  const form = bindFormActions(FORM, dispatch, { checkOnUpdate: true });
+  return {
+    submitForm: (formState: FormRecord) => form.submitForm(FORM, formState),
+    fieldUpdated: form.fieldUpdated,
+    invaldidate: (valid?: boolean) =>
+      dispatch(FormActions.validForm(FORM, { valid: valid as boolean, submitting: false })),
+    updateResult: (result: Omit<SavingsResult, 'id'>) =>
+      dispatch({ ...updateResults({ ...result, id: '' }) }),
+    resetForm: () => dispatch(FormActions.resetForm(FORM, initialState.zivorividid.calculator)),
+    apiTransporter: (request: Parameters<typeof APITransport>[0]) =>
+      dispatch(APITransport(request)),
+  };
+};
+
+type Props = ReturnType<typeof mapState> &
+  ReturnType<typeof mapDispatch> &
+  Pick<CalculatorScreenProps<'CalculatorScreen'>, 'navigation'>;
+
+export function CalculatorScreenView(props: Props) {
+  const {
+    calculatorform,
+    eesmeta,
+    fieldUpdated,
+    submitForm,
+    invaldidate,
+    updateResult,
+    resetForm,
+  } = props;
+  return (
+    <CalculatorForm
+      formstate={calculatorform}
+      eesmeta={eesmeta}
+      onChange={(value, name) => fieldUpdated(value, name, FORM, calculatorform)}
+      onSubmit={() => submitForm(calculatorform)}
+      invaldidate={invaldidate}
+      results={updateResult}
+      reset={resetForm}
+      navigation={props.navigation}
+    />
+  );
+}
+
+export const CalculatorScreen = connect(mapState, mapDispatch)(CalculatorScreenView);
+
+export default CalculatorScreen;

@@ -1,4 +1,80 @@
-// Stands in until the screen is built.
-import { makePlaceholder } from '../Placeholder/Placeholder';
+// The signed-in welcome: a greeting by name and the way to the calculator.
+import React, { useEffect } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { trackScreenView } from '../../../../app/Analytics';
+import type { UserRecord } from '../../../../state/types';
+import { AppImages } from '../AppImages/AppImages';
+import { AppText } from '../AppText/AppText';
 
-export default makePlaceholder('CalculatorWelcome');
+export interface CalculatorWelcomeProps {
+  navigation: { push(route: 'MainFooterTab'): void };
+  user?: Pick<UserRecord, 'name'> | null;
+}
+
+export function CalculatorWelcome({ navigation, user }: CalculatorWelcomeProps) {
+  useEffect(() => {
+    trackScreenView('Welcome Calculator');
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.safe} testID="calculator-welcome">
+      <View style={styles.top}>
+        <Image
+          source={AppImages.logoMain}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Corvane"
+        />
+        <AppText font="bold" role="heading" style={styles.greeting}>
+          {'Welcome '}
+          {user ? (
+            <AppText font="bold" style={styles.name}>
+              {`${user.name ?? ''}!`}
+            </AppText>
+          ) : null}
+        </AppText>
+        <AppText style={styles.prose}>
+          The Auralis®Therm calculator is a model with which you calculate the environmental and
+          monetary savings of using Corvane&apos;s coil-coating energy paint on your roof.
+        </AppText>
+      </View>
+      <ImageBackground
+        source={AppImages.calculatorWelcomeScrnImg}
+        resizeMode="cover"
+        style={styles.picture}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="TAKE ME TO CALCULATOR"
+          style={styles.button}
+          onPress={() => navigation.push('MainFooterTab')}
+        >
+          <AppText font="bold" style={styles.buttonText}>
+            TAKE ME TO CALCULATOR
+          </AppText>
+        </Pressable>
+      </ImageBackground>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#fff' },
+  top: { flex: 1, paddingHorizontal: 24, justifyContent: 'center' },
+  logo: { width: 200, height: 80, alignSelf: 'center', marginBottom: 24 },
+  greeting: { fontSize: 24, textAlign: 'center', color: '#000', marginBottom: 16 },
+  name: { color: '#0072a3', fontSize: 24 },
+  prose: { fontSize: 16, textAlign: 'center', color: '#333', lineHeight: 23 },
+  picture: { flex: 1, justifyContent: 'flex-end' },
+  button: {
+    height: 54,
+    backgroundColor: '#00705c',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 16, letterSpacing: 0.5 },
+});
+
+export default CalculatorWelcome;

@@ -1,4 +1,24 @@
-// Stands in until the screen is built.
-import { makePlaceholder } from '../Placeholder/Placeholder';
+// The sign-in prompt: the start gate's view once the introduction has been seen, and the root
+// route that actions needing a session lead back to.
+import React from 'react';
+import { ImageBackground, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppImages } from '../AppImages/AppImages';
+import { LoginOrRegister, type LoginOrRegisterProps } from '../LoginOrRegister/LoginOrRegister';
 
-export default makePlaceholder('Welcome');
+export function Welcome(props: LoginOrRegisterProps & Record<string, unknown>) {
+  return (
+    <SafeAreaView style={styles.safe} testID="welcome">
+      <ImageBackground source={AppImages.welcomeBg} resizeMode="cover" style={styles.bg}>
+        <LoginOrRegister {...props} />
+      </ImageBackground>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#fff' },
+  bg: { flex: 1 },
+});
+
+export default Welcome;

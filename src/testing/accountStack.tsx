@@ -1,0 +1,48 @@
+// A root stack for the account screens' tests: the real screens under test, stand-ins for the
+// routes they lead to, and no transitions so every navigation lands at once.
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { waitFor } from '@testing-library/react-native';
+import React from 'react';
+import type { RootStackParamList } from '../ui/navigation/navigationTypes';
+import { makePlaceholder } from '../ui/components/mobile/Placeholder/Placeholder';
+import { renderWithEverything, type RenderWithEverythingOptions } from './renderWithEverything';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const STANDINS = [
+  'Welcome',
+  'Login',
+  'Register',
+  'OtpScreen',
+  'MainFooterTab',
+  'CreatePassword',
+  'ForgotPassword',
+  'webViewComponent',
+] as const;
+
+type Real = Partial<Record<keyof RootStackParamList, React.ComponentType<any>>>;
+
+export async function renderAccountStack(
+  real: Real,
+  initialRouteName: keyof RootStackParamList,
+  options: Omit<RenderWithEverythingOptions, 'navigation'> = {},
+) {
+  const root = createNavigationContainerRef<RootStackParamList>();
+  const names = [...STANDINS, ...(Object.keys(real) as (keyof RootStackParamList)[])];
+  const screens = [...new Set(names)];
+  const utils = await renderWithEverything(
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      {screens.map((name) => (
+        <Stack.Screen key={name} name={name} component={real[name] ?? makePlaceholder(name)} />
+      ))}
+    </Stack.Navigator>,
+    { ...options, navigation: { ref: root } },
+  );
+  await waitFor(() => expect(root.isReady()).toBe(true));
+  const routes = () => (root.getRootState()?.routes ?? []).map((r) => r.name);
+  return { ...utils, root, routes };
+}

@@ -1,0 +1,133 @@
+// The cities of the metadata, one card per city from the locations worker, ordered by country
+// code. A choice goes back to the calculator below.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type {
+  FieldRecord,
+  FormRecord,
+  LocationRecord,
+  LocationSelection,
+} from '../../../../state/types';
+import { startWorker, type AppWorker } from '../../../workers/startWorker';
+import { AppText } from '../AppText/AppText';
+import { Header } from '../Header/Header';
+import { LocationCard, locationIdentity } from './LocationCard';
+
+export interface LocationListProps {
+  formstate: FormRecord;
+  onSubmit: (selection: LocationSelection) => void;
+  locations: LocationRecord[] | undefined;
+  navigation: { goBack(): void; popTo(route: 'CalculatorScreen'): void };
+}
+
+/** By country code, plain character order; one country's rows keep their order. */
+export function sortByCountry(rows: LocationRecord[]): LocationRecord[] {
+  return [...rows].sort((a, b) =>
+    a.country_code < b.country_code ? -1 : a.country_code > b.country_code ? 1 : 0,
+  );
+}
+
+function heldIdentity(form: FormRecord): Set<string> {
+  const value = (form.location as FieldRecord | undefined)?.value as
+    Partial<LocationSelection> | undefined;
+  if (!value || typeof value !== 'object' || Object.keys(value).length === 0) return new Set();
+  return new Set([locationIdentity(value.country, value.loc?.electrical_m)]);
+}
+
+type Row = [LocationRecord, LocationRecord | undefined];
+
+export function LocationList({ formstate, onSubmit, locations, navigation }: LocationListProps) {
+  const [rows, setRows] = useState<LocationRecord[]>([]);
+  const [selected, setSelected] = useState<ReadonlySet<string>>(() => heldIdentity(formstate));
+  const [selection, setSelection] = useState<LocationSelection | null>(null);
+  const first = useRef(locations);
+
+  useEffect(() => {
+    let worker: AppWorker | null = null;
+    try {
+      worker = startWorker('getLocations');
+    } catch (e) {
+      console.log('locations worker failed to start', e instanceof Error ? e.message : e);
+      return;
+    }
+    worker.onmessage = (event) => {
+      try {
+        const answer = JSON.parse(event.data);
+        if (Array.isArray(answer)) setRows(sortByCountry(answer));
+      } catch {
+        // a worker answers JSON only
+      }
+    };
+    const held = first.current;
+    if (Array.isArray(held) && held.length > 0) worker.postMessage(JSON.stringify(held));
+    return () => worker?.terminate();
+  }, []);
+
+  const choose = useCallback(
+    (countrycode: string, m: number | string, countryname: string, loc: LocationRecord) => {
+      setSelected(new Set([locationIdentity(countrycode, m)]));
+      setSelection({ country: countrycode, countryname, loc });
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (!selection) return;
+    onSubmit(selection);
+    navigation.popTo('CalculatorScreen');
+    // once per choice
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selection]);
+
+  const pairs = useMemo(() => {
+    const out: Row[] = [];
+    for (let i = 0; i < rows.length; i += 2) out.push([rows[i], rows[i + 1]]);
+    return out;
+  }, [rows]);
+
+  const card = (row: LocationRecord) => (
+    <LocationCard
+      selected={selected}
+      countrycode={row.country_code}
+      countryname={row.location}
+      m={row.electrical_m}
+      loc={row}
+      onClick={choose}
+    />
+  );
+
+  return (
+    <SafeAreaView style={styles.safe} testID="location-picker">
+      <Header goBack navigation={navigation} logo={{ show: true, position: 'right' }} />
+      <FlatList
+        data={pairs}
+        keyExtractor={(pair, i) => `${i}-${pair[0].country_code}-${pair[0].location}`}
+        ListHeaderComponent={
+          <AppText font="bold" role="heading" style={styles.heading}>
+            Set Your Location
+          </AppText>
+        }
+        contentContainerStyle={styles.body}
+        initialNumToRender={8}
+        windowSize={5}
+        renderItem={({ item: [left, right] }) => (
+          <View style={styles.row}>
+            {card(left)}
+            {right ? card(right) : null}
+          </View>
+        )}
+        extraData={selected}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#fff' },
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  heading: { fontSize: 22, color: '#000', marginVertical: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+});
+
+export default LocationList;

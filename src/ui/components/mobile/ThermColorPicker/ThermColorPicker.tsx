@@ -1,0 +1,175 @@
+// The colours of the metadata as cards, filtered by a search text in the colours worker. A
+// search is posted only after a 300 ms pause in typing, with the colours held at that moment.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ColorRecord, FieldRecord, FormRecord } from '../../../../state/types';
+import { startWorker, type AppWorker } from '../../../workers/startWorker';
+import { AppText } from '../AppText/AppText';
+import { Header } from '../Header/Header';
+import { InputField } from '../InputField/InputField';
+import { ColorCard, colourKey } from './ColorCard';
+
+export const SEARCH_DELAY_MS = 300;
+
+export interface ThermColorPickerProps {
+  onSubmit: (colour: ColorRecord) => void;
+  formstate: FormRecord;
+  colors: ColorRecord[] | undefined;
+  navigation: { goBack(): void; popTo(route: 'CalculatorScreen'): void };
+}
+
+function heldSelection(form: FormRecord): Record<string, true> {
+  const value = (form.thermcolor as FieldRecord | undefined)?.value as ColorRecord | undefined;
+  if (!value || typeof value !== 'object' || Object.keys(value).length === 0) return {};
+  return { [colourKey(value)]: true };
+}
+
+type Row = [ColorRecord, ColorRecord | undefined];
+
+export function ThermColorPicker({
+  onSubmit,
+  formstate,
+  colors,
+  navigation,
+}: ThermColorPickerProps) {
+  const [selected, setSelected] = useState<Record<string, true>>(() => heldSelection(formstate));
+  const [chosen, setChosen] = useState<ColorRecord | null>(null);
+  const [search, setSearch] = useState('');
+  const [shown, setShown] = useState<ColorRecord[]>(() => (Array.isArray(colors) ? colors : []));
+  const worker = useRef<AppWorker | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const held = useRef(colors);
+  // a search posts the colours held when its timer fires, not those of the last keystroke
+  useEffect(() => {
+    held.current = colors;
+  }, [colors]);
+
+  useEffect(() => {
+    try {
+      const w = startWorker('getColors');
+      w.onmessage = (event) => {
+        try {
+          const answer = JSON.parse(event.data);
+          if (Array.isArray(answer)) setShown(answer);
+        } catch {
+          // a worker answers JSON only
+        }
+      };
+      worker.current = w;
+    } catch (e) {
+      console.log('colours worker failed to start', e instanceof Error ? e.message : e);
+    }
+    return () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+      worker.current?.terminate();
+      worker.current = null;
+    };
+  }, []);
+
+  const typeSearch = useCallback((_name: string, text: string) => {
+    setSearch(text);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      worker.current?.postMessage(JSON.stringify({ colors: held.current ?? [], keyword: text }));
+    }, SEARCH_DELAY_MS);
+  }, []);
+
+  const choose = useCallback((colour: ColorRecord) => {
+    setSelected({ [colourKey(colour)]: true });
+    setChosen(colour);
+  }, []);
+
+  useEffect(() => {
+    if (!chosen) return;
+    onSubmit(chosen);
+    navigation.popTo('CalculatorScreen');
+    // once per choice
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chosen]);
+
+  const pairs = useMemo(() => {
+    const out: Row[] = [];
+    for (let i = 0; i < shown.length; i += 2) out.push([shown[i], shown[i + 1]]);
+    return out;
+  }, [shown]);
+
+  const card = (c: ColorRecord) => (
+    <ColorCard color={c} selected={selected} tsr={c.tsr_auralistherm} onClick={choose} />
+  );
+
+  return (
+    <SafeAreaView style={styles.safe} testID="color-picker">
+      <Header goBack navigation={navigation} logo={{ show: true, position: 'right' }} />
+      <FlatList
+        data={pairs}
+        keyExtractor={(pair, i) => `${i}-${pair[0].color}-${pair[0].rgb}`}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.body}
+        initialNumToRender={6}
+        windowSize={5}
+        extraData={selected}
+        ListHeaderComponent={
+          <View>
+            <AppText font="medium" style={styles.nearest}>
+              Nearest RAL
+            </AppText>
+            <AppText font="bold" role="heading" style={styles.heading}>
+              Auralis®Therm Colour
+            </AppText>
+            <View style={styles.search}>
+              <Ionicons name="search" size={20} color="#6b7378" style={styles.searchIcon} />
+              <InputField
+                name="search"
+                label=""
+                accessibilityLabel="Search colours"
+                placeholder="Search (i.e. RAL number, colour name)"
+                value={search}
+                fieldstate={{ valid: true, message: '' }}
+                onChange={typeSearch}
+                underlineColorAndroid="transparent"
+                autoCorrect={false}
+                autoCapitalize="none"
+                style={searchStyle}
+                testID="color-search"
+              />
+            </View>
+          </View>
+        }
+        renderItem={({ item: [left, right] }) => (
+          <View style={styles.row}>
+            {card(left)}
+            {right ? card(right) : null}
+          </View>
+        )}
+      />
+    </SafeAreaView>
+  );
+}
+
+const searchStyle = StyleSheet.create({
+  container: { flex: 1, marginBottom: 0 },
+  input: { backgroundColor: 'transparent', paddingHorizontal: 4 },
+});
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#fff' },
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  nearest: { fontSize: 13, color: '#6ec13a', marginTop: 12 },
+  heading: { fontSize: 24, color: '#000', marginBottom: 12 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#eef0f1',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    marginBottom: 16,
+  },
+  searchIcon: { marginRight: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+});
+
+export default ThermColorPicker;
