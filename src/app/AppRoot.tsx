@@ -1,7 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 import store, { persistor, type AppStoreType } from '../state/AppStore';
 import { useAppFonts } from '../ui/components/mobile/AppText/AppFonts';
 import { SpinnerOverlay } from '../ui/components/mobile/SpinnerOverlay/SpinnerOverlay';
@@ -33,22 +32,35 @@ function DeferredServices() {
   return <ToastHost />;
 }
 
+// true once user, ees and intro have been read back. The app behind the gate is drawn as a
+// transition, so its first draw (and the modules it evaluates) is split into short tasks.
+function usePersistGate(gate: Persistor): boolean {
+  // never lifted in the first draw, which React does not split
+  const [lifted, setLifted] = useState(false);
+  useEffect(() => {
+    const check = () => {
+      if (gate.getState().bootstrapped) startTransition(() => setLifted(true));
+    };
+    const unsubscribe = gate.subscribe(check);
+    check();
+    return unsubscribe;
+  }, [gate]);
+  return lifted;
+}
+
 export function AppRootView({ store: appStore, persistor: gate }: AppRootViewProps) {
   const fontsReady = useAppFonts();
+  const bootstrapped = usePersistGate(gate);
   return (
     <Provider store={appStore}>
-      <PersistGate persistor={gate}>
-        {(bootstrapped) =>
-          bootstrapped && fontsReady ? (
-            <>
-              <AppContainer store={appStore} />
-              <DeferredServices />
-            </>
-          ) : (
-            <SpinnerOverlay visible text="Loading..." />
-          )
-        }
-      </PersistGate>
+      {bootstrapped && fontsReady ? (
+        <>
+          <AppContainer store={appStore} />
+          <DeferredServices />
+        </>
+      ) : (
+        <SpinnerOverlay visible text="Loading..." />
+      )}
     </Provider>
   );
 }

@@ -3,12 +3,12 @@
 import React from 'react';
 
 export function lazyComponent<P extends object = any>(
-  load: () => { default: React.ComponentType<NoInfer<P>> },
+  load: () => React.ComponentType<NoInfer<P>>,
   name: string,
 ): React.ComponentType<P> {
   let Loaded: React.ComponentType<P> | undefined;
   function Lazy(props: P) {
-    Loaded ??= load().default;
+    Loaded ??= load();
     return <Loaded {...props} />;
   }
   Lazy.displayName = `Lazy(${name})`;

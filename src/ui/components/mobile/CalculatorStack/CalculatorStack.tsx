@@ -1,6 +1,5 @@
 // The Calculator tab: the calculator with its pickers and the result details. Screens are
 // evaluated when first shown.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import type {
@@ -10,16 +9,22 @@ import type {
 import { useStackTransition } from '../../../navigation/stackTransition';
 import { TabStackContainer } from '../MainFooterTab/TabStackContainer';
 import { lazyComponent } from '../../../navigation/lazyComponent';
+import { screenLayout } from '../../../navigation/screenLayout';
+import { screens } from '../screens';
 
 const Stack = createStackNavigator<CalculatorStackParamList>();
-const EESResults = lazyComponent(() => require('../EESResults/EESResults'), 'EESResults');
-const loadWelcome = () => require('../Welcome/Welcome').default;
+const EESResults = lazyComponent(screens.EESResults, 'EESResults');
+const loadWelcome = screens.Welcome;
 const WelcomeStack = createStackNavigator<WelcomePageParamList>();
 
 function WelcomePage() {
   const { screenOptions, layout } = useStackTransition();
   return (
-    <WelcomeStack.Navigator screenOptions={screenOptions} layout={layout}>
+    <WelcomeStack.Navigator
+      screenOptions={screenOptions}
+      layout={layout}
+      screenLayout={screenLayout}
+    >
       <WelcomeStack.Screen name="welcomeScreen" getComponent={loadWelcome} />
     </WelcomeStack.Navigator>
   );
@@ -37,23 +42,12 @@ export function CalculatorStack({ onuserLogginCheck }: CalculatorStackProps) {
         initialRouteName="CalculatorScreen"
         screenOptions={screenOptions}
         layout={layout}
+        screenLayout={screenLayout}
       >
-        <Stack.Screen
-          name="CalculatorScreen"
-          getComponent={() => require('../Calculator/CalculatorScreen').default}
-        />
-        <Stack.Screen
-          name="CalculatorWelcome"
-          getComponent={() => require('../CalculatorWelcome/CalculatorWelcome').default}
-        />
-        <Stack.Screen
-          name="ColorPicker"
-          getComponent={() => require('../ThermColorPicker/ColorPicker').default}
-        />
-        <Stack.Screen
-          name="LocationPicker"
-          getComponent={() => require('../LocationPicker/LocationPicker').default}
-        />
+        <Stack.Screen name="CalculatorScreen" getComponent={screens.CalculatorScreen} />
+        <Stack.Screen name="CalculatorWelcome" getComponent={screens.CalculatorWelcome} />
+        <Stack.Screen name="ColorPicker" getComponent={screens.ColorPicker} />
+        <Stack.Screen name="LocationPicker" getComponent={screens.LocationPicker} />
         <Stack.Screen name="EESResults">
           {(props) => <EESResults {...props} onuserLogginCheck={onuserLogginCheck} />}
         </Stack.Screen>

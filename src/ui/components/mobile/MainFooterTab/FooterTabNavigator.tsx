@@ -11,13 +11,13 @@ import { AppText } from '../AppText/AppText';
 import { CalculatorStack } from '../CalculatorStack/CalculatorStack';
 import { InfoStack } from '../InfoStack/InfoStack';
 import { lazyComponent } from '../../../navigation/lazyComponent';
+import { ScreenSuspense } from '../../../navigation/screenLayout';
+import { screens } from '../screens';
 import { SavedAnaysisStack } from '../SavedAnaysisStack/SavedAnaysisStack';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-const ContactScreen = lazyComponent(() => require('../ContactScreen/ContactScreen'), 'Contact');
-const Profile = lazyComponent(() => require('../Profile/Profile'), 'Profile');
-const Login = lazyComponent(() => require('../Login/Login'), 'Login');
-/* eslint-enable @typescript-eslint/no-require-imports */
+const ContactScreen = lazyComponent(screens.ContactScreen, 'Contact');
+const Profile = lazyComponent(screens.Profile, 'Profile');
+const Login = lazyComponent(screens.Login, 'Login');
 
 export type FooterProps = RootScreenProps<'MainFooterTab'> & { user: UserRecord };
 
@@ -99,7 +99,9 @@ export function FooterTabNavigator(props: FooterProps) {
 
   return (
     <View style={styles.screen} testID="main-footer-tab">
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <ScreenSuspense>{body}</ScreenSuspense>
+      </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="footer-bar">
         {TABS.map(({ tab, label, on, off }) => {
           const selected = flags[`tab${tab}`];

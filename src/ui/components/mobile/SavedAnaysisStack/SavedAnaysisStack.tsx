@@ -1,19 +1,17 @@
 // The Saved Analysis tab: the saved list, the comparison and the result details. Screens are
 // evaluated when first shown.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import type { SavedAnaysisStackParamList } from '../../../navigation/navigationTypes';
 import { useStackTransition } from '../../../navigation/stackTransition';
 import { TabStackContainer } from '../MainFooterTab/TabStackContainer';
 import { lazyComponent } from '../../../navigation/lazyComponent';
+import { screenLayout } from '../../../navigation/screenLayout';
+import { screens } from '../screens';
 
 const Stack = createStackNavigator<SavedAnaysisStackParamList>();
-const SavedAnalysis = lazyComponent(
-  () => require('../SavedAnalysis/SavedAnalysis'),
-  'SavedAnalysis',
-);
-const EESResults = lazyComponent(() => require('../EESResults/EESResults'), 'EESResults');
+const SavedAnalysis = lazyComponent(screens.SavedAnalysis, 'SavedAnalysis');
+const EESResults = lazyComponent(screens.EESResults, 'EESResults');
 
 export interface SavedAnaysisStackProps {
   onTokenNull: () => void;
@@ -28,11 +26,12 @@ export function SavedAnaysisStack({ onTokenNull, onuserLogginCheck }: SavedAnays
         initialRouteName="SavedAnalysis"
         screenOptions={screenOptions}
         layout={layout}
+        screenLayout={screenLayout}
       >
         <Stack.Screen name="SavedAnalysis">
           {(props) => <SavedAnalysis {...props} onTokenNull={onTokenNull} />}
         </Stack.Screen>
-        <Stack.Screen name="Compare" getComponent={() => require('../Compare/Compare').default} />
+        <Stack.Screen name="Compare" getComponent={screens.Compare} />
         <Stack.Screen name="EESResults">
           {(props) => <EESResults {...props} onuserLogginCheck={onuserLogginCheck} />}
         </Stack.Screen>
