@@ -70,7 +70,10 @@ function Swatch({ record }: { record: SavedResult }) {
   const colour = valueOf<ColorRecord>(record.input, 'thermcolor');
   const text = { color: (colour.tsr_standard ?? 0) > 0.4 ? '#000' : '#fff' };
   return (
-    <View style={[styles.swatch, { backgroundColor: colour.hex ?? '#fff' }]}>
+    <View
+      style={[styles.swatch, { backgroundColor: colour.hex ?? '#fff' }]}
+      testID="compare-swatch"
+    >
       <AppText font="light" style={[styles.swatchRal, text]}>
         {ralNumber(colour.ral)}
       </AppText>
@@ -283,7 +286,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 4,
   },
-  nearest: { fontSize: 12, color: '#3d8c1f', textAlign: 'center' },
+  nearest: { fontSize: 12, color: '#2e7d32', textAlign: 'center' },
   boxHeading: { fontSize: 12, color: '#000', textAlign: 'center', marginBottom: 8 },
   swatch: {
     width: 120,

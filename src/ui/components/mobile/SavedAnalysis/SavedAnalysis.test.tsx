@@ -54,12 +54,12 @@ async function renderList(options: Parameters<typeof renderWithEverything>[1] = 
 }
 
 const titles = () =>
-  screen
-    .queryAllByTestId(/^saved-row-/)
-    .map((row) => within(row).getAllByText(/./)[2].props.children);
+  screen.queryAllByTestId('saved-row-title').map((title) => title.props.children);
 
 const rowOf = (title: string) =>
-  screen.queryAllByTestId(/^saved-row-/).find((row) => within(row).queryByText(title) !== null)!;
+  screen
+    .queryAllByTestId(/^saved-row-(?!title$|check$)/)
+    .find((row) => within(row).queryByText(title) !== null)!;
 
 beforeEach(() => jest.clearAllMocks());
 

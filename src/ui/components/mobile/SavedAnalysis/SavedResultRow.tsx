@@ -29,14 +29,14 @@ function SavedResultRowView({ record, selectionMode, selected, onPress }: SavedR
   const description = cutDescription(record.meta?.description?.value ?? '');
   const created = record.meta?.created ?? 0;
   const ralColor = (colour.tsr_auralistherm ?? 0) > 0.4 ? '#000' : '#fff';
+  // the row is named by what it shows
   const a11y = selectionMode
-    ? { role: 'checkbox' as const, 'aria-checked': selected, 'aria-label': `Select ${title}` }
-    : { role: 'button' as const, 'aria-label': `Open ${title}` };
+    ? { role: 'checkbox' as const, 'aria-checked': selected }
+    : { role: 'button' as const };
 
   return (
     <Pressable
       {...a11y}
-      accessibilityLabel={a11y['aria-label']}
       testID={`saved-row-${record.id}`}
       onPress={() => onPress(record.id)}
       style={[styles.row, selected ? styles.selected : null]}
@@ -54,7 +54,7 @@ function SavedResultRowView({ record, selectionMode, selected, onPress }: SavedR
         <AppText style={[styles.ralWord, { color: ralColor }]}>RAL</AppText>
       </View>
       <View style={styles.texts}>
-        <AppText font="medium" numberOfLines={1} style={styles.title}>
+        <AppText font="medium" numberOfLines={1} style={styles.title} testID="saved-row-title">
           {title}
         </AppText>
         <AppText numberOfLines={1} style={styles.description}>
