@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { trackScreenView } from '../../../../app/Analytics';
 import { showAlert } from '../../../../platform/alert';
@@ -110,7 +110,7 @@ describe('saved-analysis list', () => {
         payload: [record('newest', 'Newest', { status: 'new' }, { userId: 'me', created: 99 })],
       });
     });
-    expect(titles()).toEqual(['Mine', 'No owner', 'Empty owner', 'Newest']);
+    await waitFor(() => expect(titles()).toEqual(['Mine', 'No owner', 'Empty owner', 'Newest']));
   });
 
   it("with every record deleted or somebody else's shows the controls as plain texts and no picker", async () => {

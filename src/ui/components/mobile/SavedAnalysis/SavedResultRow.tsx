@@ -1,7 +1,8 @@
 // One saved result in the list. Memoised on what it draws, so a change of another row or of the
 // selection elsewhere does not redraw it.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { StaticImage } from '../../../../platform/staticImage';
 import type { ColorRecord, SavedResult } from '../../../../state/types';
 import { AppImages } from '../AppImages/AppImages';
 import { AppText } from '../AppText/AppText';
@@ -61,9 +62,9 @@ function SavedResultRowView({ record, selectionMode, selected, onPress }: SavedR
           {description}
         </AppText>
         <View style={styles.when}>
-          <Image source={AppImages.calImg} style={styles.icon} resizeMode="contain" />
+          <StaticImage source={AppImages.calImg} style={styles.icon} />
           <AppText style={styles.whenText}>{savedDateText(created)}</AppText>
-          <Image source={AppImages.clockImg} style={styles.icon} resizeMode="contain" />
+          <StaticImage source={AppImages.clockImg} style={styles.icon} />
           <AppText style={styles.whenText}>{savedTimeText(created)}</AppText>
         </View>
       </View>
