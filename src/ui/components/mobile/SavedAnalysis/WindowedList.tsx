@@ -24,6 +24,8 @@ export interface WindowedListProps<T> {
   overscan?: number;
   /** rows mounted at most in one frame */
   perFrame?: number;
+  /** rows mounted with the list itself, before the first frame */
+  firstRows?: number;
   testID?: string;
 }
 
@@ -85,13 +87,15 @@ export function WindowedList<T>({
   renderRow,
   overscan = 4,
   perFrame = 1,
+  firstRows = 4,
   testID,
 }: WindowedListProps<T>) {
   const count = data.length;
-  // the first screen is drawn at once; what lies beyond it follows frame by frame
+  // the top rows come with the list; the rest of the screen and beyond follow frame by frame
   const [first] = useState(() => {
     const at: Viewport = { offset: 0, height: Dimensions.get('window').height };
-    return { at, rows: nextMounted([], at, rowHeight, count, 0, count).rows };
+    const top = { offset: 0, height: firstRows * rowHeight };
+    return { at, rows: nextMounted([], top, rowHeight, count, 0, firstRows).rows };
   });
   const view = useRef<Viewport>(first.at);
   const [mounted, setMounted] = useState<number[]>(first.rows);
