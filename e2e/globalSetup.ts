@@ -1,4 +1,5 @@
-// One fresh stand-in server for the run, serving the web export and the API from one origin.
+// One fresh stand-in server for the run, serving the web export and the API from one origin,
+// with the development endpoints (outbox, faults, reset, collector's reader) switched on.
 import type { FullConfig } from '@playwright/test';
 import { startServer } from '../server/app';
 import { DIST, ensureWebBuild } from '../scripts/webBuild';

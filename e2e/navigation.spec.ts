@@ -50,17 +50,17 @@ test('tab presses switch the body and only the selected one is mounted', async (
 }) => {
   await openMainScreen(page);
   const bodies: [number, string][] = [
-    [2, 'SavedAnalysis'],
-    [3, 'CorvaneMenu'],
-    [4, 'ContactScreen'],
-    [5, 'Login'],
-    [1, 'CalculatorScreen'],
+    [2, 'placeholder-SavedAnalysis'],
+    [3, 'corvane-menu'],
+    [4, 'contact-screen'],
+    [5, 'placeholder-Login'],
+    [1, 'placeholder-CalculatorScreen'],
   ];
   for (const [tab, body] of bodies) {
     await page.getByTestId(`footer-tab-${tab}`).click();
-    await expect(page.getByTestId(`placeholder-${body}`)).toBeVisible();
+    await expect(page.getByTestId(body)).toBeVisible();
     for (const [, other] of bodies) {
-      if (other !== body) await expect(page.getByTestId(`placeholder-${other}`)).toHaveCount(0);
+      if (other !== body) await expect(page.getByTestId(other)).toHaveCount(0);
     }
     await expect(page.getByTestId(`footer-tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
   }

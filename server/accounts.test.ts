@@ -256,12 +256,27 @@ describe('sessions', () => {
 });
 
 describe('forgotten password', () => {
-  it('answers 404 for an unknown address and 400 for a malformed one, mailing nothing', async () => {
+  it('answers an unknown address as a known one, mailing only the known one', async () => {
     const c = client();
-    const unknown = await c.call('POST', '/api/user/forgot-password', {
-      body: { email: 'ghost@example.com', company: null, name: null },
+    const { email } = await signUp(c);
+    const before = (await c.call('GET', '/__dev/outbox')).body.data.length;
+    const ask = (address: string) =>
+      c.call('POST', '/api/user/forgot-password', {
+        body: { email: address, company: null, name: null },
+      });
+    const known = await ask(email);
+    const unknown = await ask('ghost@example.com');
+    assert.equal(known.http, 200);
+    assert.deepEqual(unknown, {
+      ...known,
+      body: { ...known.body, data: { email: 'ghost@example.com' } },
     });
-    assert.equal(unknown.http, 404);
+    assert.deepEqual(known.body.data, { email });
+    assert.equal((await c.call('GET', '/__dev/outbox')).body.data.length, before + 1);
+  });
+
+  it('answers 400 for a malformed address, mailing nothing', async () => {
+    const c = client();
     const bad = await c.call('POST', '/api/user/forgot-password', { body: { email: 'ghost' } });
     assert.equal(bad.http, 400);
     assert.deepEqual((await c.call('GET', '/__dev/outbox')).body.data, []);

@@ -15,6 +15,7 @@ import {
   type JsonRecord,
 } from './envelope';
 import type { RequestContext, RouteTable } from './http';
+import { WindowCounter, type Limits } from './limits';
 import type { Seed } from './seed';
 
 export const MAX_OTP_TRIES = 5;
@@ -56,6 +57,7 @@ interface User {
 
 interface Session {
   userId: string;
+  openedAt: number;
   expiresAt: number;
   /** Opened with a forgot-password code: good for create-password only. */
   resetOnly: boolean;
@@ -67,7 +69,17 @@ export interface AccountOptions {
   sendMail: (mail: Mail) => void;
   /** Called when an account is deleted, so its saved results go too. */
   onDelete: (userId: string) => void;
+  limits: Pick<
+    Limits,
+    'loginFailures' | 'loginWindowMs' | 'mailsPerAddress' | 'mailWindowMs' | 'sessionsPerAccount'
+  >;
 }
+
+const tooMany = (message: string, seconds: number) =>
+  new ApiError(429, message, { 'Retry-After': String(seconds) });
+
+// the peer's address; with the e-mail address it names whose guesses are counted
+const clientOf = (ctx: RequestContext) => ctx.req.socket.remoteAddress ?? 'unknown';
 
 function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
   return new Promise((resolve, reject) =>
@@ -105,15 +117,30 @@ export class Accounts {
   private sessions = new Map<string, Session>();
   // Spent on unknown addresses so that login takes as long whether or not the account exists.
   private readonly dummySalt = randomBytes(16);
+  private readonly failedLogins: WindowCounter;
+  private readonly mails: WindowCounter;
 
   constructor(
     private readonly seed: Seed,
     private readonly opts: AccountOptions,
-  ) {}
+  ) {
+    const l = opts.limits;
+    this.failedLogins = new WindowCounter(l.loginFailures, l.loginWindowMs);
+    this.mails = new WindowCounter(l.mailsPerAddress, l.mailWindowMs);
+  }
 
   reset(): void {
     this.users.clear();
     this.sessions.clear();
+    this.failedLogins.reset();
+    this.mails.reset();
+  }
+
+  /** Ends expired sessions and forgets counts that fell out of their windows. */
+  sweep(now = Date.now()): void {
+    for (const [key, s] of this.sessions) if (s.expiresAt <= now) this.sessions.delete(key);
+    this.failedLogins.sweep(now);
+    this.mails.sweep(now);
   }
 
   /** For the development endpoint: no hashes, codes or tokens. */
@@ -139,6 +166,16 @@ export class Accounts {
     const user = session && this.users.get(session.userId);
     if (!session || !user || (session.resetOnly && !allowResetOnly)) {
       throw new ApiError(401, 'A valid session is needed');
+    }
+    return user;
+  }
+
+  /** The account of a one-time session opened with a mailed code; 401 for any other. */
+  private requireResetSession(ctx: RequestContext): User {
+    const session = ctx.token ? this.sessionOf(ctx.token) : undefined;
+    const user = session && this.users.get(session.userId);
+    if (!session || !user || !session.resetOnly) {
+      throw new ApiError(401, 'A session opened with the mailed code is needed');
     }
     return user;
   }
@@ -182,7 +219,9 @@ export class Accounts {
     return undefined;
   }
 
-  private newCode(): OneTimeCode {
+  // A code still live is sent again as it is: asking again never gives fresh tries.
+  private codeFor(held: OneTimeCode | undefined): OneTimeCode {
+    if (held && held.expiresAt > Date.now()) return held;
     return {
       value: String(randomInt(0, 1_000_000)).padStart(6, '0'),
       tries: 0,
@@ -190,13 +229,35 @@ export class Accounts {
     };
   }
 
+  private usable(code: OneTimeCode | undefined): boolean {
+    return !!code && code.expiresAt > Date.now() && code.tries < MAX_OTP_TRIES;
+  }
+
+  /** 429 once the address had its codes for the hour; else counts this one. */
+  private countMail(email: string): void {
+    const key = emailKey(email);
+    const wait = this.mails.waitSeconds(key);
+    if (wait > 0) throw tooMany('Too many codes were asked for this address', wait);
+    this.mails.add(key);
+  }
+
   private openSession(user: User, resetOnly = false): { token: string; ttl: number } {
     const token = randomBytes(32).toString('hex');
+    const now = Date.now();
     this.sessions.set(digest(token), {
       userId: user.id,
-      expiresAt: Date.now() + this.opts.ttlSeconds * 1000,
+      openedAt: now,
+      expiresAt: now + this.opts.ttlSeconds * 1000,
       resetOnly,
     });
+    // the map keeps insertion order, so the first sessions found are the oldest
+    const mine = [...this.sessions].filter(([, s]) => s.userId === user.id && s.expiresAt > now);
+    for (const [key] of mine.slice(
+      0,
+      Math.max(0, mine.length - this.opts.limits.sessionsPerAccount),
+    )) {
+      this.sessions.delete(key);
+    }
     return { token, ttl: this.opts.ttlSeconds };
   }
 
@@ -234,8 +295,11 @@ export class Accounts {
     }
     const existing = this.findByEmail(email);
     if (existing?.verified) throw new ApiError(422, 'A user with this e-mail already exists');
-    // An unverified registration never proved the address, so a new one takes its place.
+    this.countMail(email);
+    // An unverified registration never proved the address, so a new one takes its place;
+    // its code, with the tries spent on it, goes over to the new one.
     if (existing) this.users.delete(existing.id);
+    const otp = this.codeFor(existing?.otp);
 
     const salt = randomBytes(16);
     const user: User = {
@@ -252,10 +316,12 @@ export class Accounts {
       ppVersion: this.seed.privacy.version,
       ppVersionId: this.seed.privacy.id,
       createdAt: Date.now(),
-      otp: this.newCode(),
+      otp,
     };
     this.users.set(user.id, user);
-    this.opts.sendMail({ to: user.email, kind: 'register', otp: user.otp!.value, at: Date.now() });
+    if (this.usable(otp)) {
+      this.opts.sendMail({ to: user.email, kind: 'register', otp: otp.value, at: Date.now() });
+    }
     return this.account(user);
   }
 
@@ -267,13 +333,13 @@ export class Accounts {
     }
     const user = this.users.get(body.userId);
     const code = user?.otp;
-    if (!user || !code || code.expiresAt <= Date.now()) {
-      if (user) delete user.otp;
+    // a spent code stays until it expires, so that registering again cannot renew its tries
+    if (!user || !code || !this.usable(code)) {
+      if (user && code && code.expiresAt <= Date.now()) delete user.otp;
       throw new ApiError(400, 'No one-time password is pending for this account');
     }
     if (!sameText(otp, code.value)) {
       code.tries += 1;
-      if (code.tries >= MAX_OTP_TRIES) delete user.otp;
       throw new ApiError(400, 'The one-time password is wrong');
     }
     delete user.otp;
@@ -286,50 +352,68 @@ export class Accounts {
     if (typeof body.email !== 'string' || typeof body.password !== 'string') {
       throw new ApiError(400, 'email and password are needed');
     }
-    const password = body.password;
-    const user = this.findByEmail(body.email);
+    const pair = `${emailKey(body.email)}|${clientOf(ctx)}`;
+    const wait = this.failedLogins.waitSeconds(pair);
+    if (wait > 0) throw tooMany('Too many failed logins; try again later', wait);
+    const session = await this.checkLogin(body.email, body.password);
+    if (!session) {
+      this.failedLogins.add(pair);
+      throw new ApiError(401, 'Wrong e-mail address or password');
+    }
+    this.failedLogins.clear(pair);
+    return session;
+  }
+
+  private async checkLogin(email: string, password: string): Promise<JsonRecord | null> {
+    const user = this.findByEmail(email);
     if (!user || !user.verified) {
       await hashPassword(password, this.dummySalt);
-      throw new ApiError(401, 'Wrong e-mail address or password');
+      return null;
     }
     const hash = await hashPassword(password, user.salt);
     if (timingSafeEqual(hash, user.hash)) {
       return { ...this.openSession(user), ...this.account(user) };
     }
     const code = user.resetCode;
-    if (code && code.expiresAt > Date.now()) {
+    if (code && this.usable(code)) {
       if (sameText(password, code.value)) {
         delete user.resetCode;
         return { ...this.openSession(user, true), ...this.account(user) };
       }
       // A wrong password while a code is pending may be a guess at the code.
       code.tries += 1;
-      if (code.tries >= MAX_OTP_TRIES) delete user.resetCode;
-    } else {
+    } else if (code && code.expiresAt <= Date.now()) {
       delete user.resetCode;
     }
-    throw new ApiError(401, 'Wrong e-mail address or password');
+    return null;
   }
 
+  // The same answer whether or not the address has an account: it tells nobody who has one.
   private forgotPassword(ctx: RequestContext): JsonRecord {
     const body = requireRecord(ctx.body);
     if (typeof body.email !== 'string' || !EMAIL.test(body.email.trim())) {
       throw new ApiError(400, 'A valid e-mail address is needed');
     }
+    // counted for unknown addresses too, or the 429 would tell them apart
+    this.countMail(body.email);
     const user = this.findByEmail(body.email);
-    if (!user || !user.verified) throw new ApiError(404, 'No account uses this e-mail address');
-    user.resetCode = this.newCode();
-    this.opts.sendMail({
-      to: user.email,
-      kind: 'forgot-password',
-      otp: user.resetCode.value,
-      at: Date.now(),
-    });
-    return { email: user.email };
+    if (user?.verified) {
+      const code = this.codeFor(user.resetCode);
+      user.resetCode = code;
+      if (this.usable(code)) {
+        this.opts.sendMail({
+          to: user.email,
+          kind: 'forgot-password',
+          otp: code.value,
+          at: Date.now(),
+        });
+      }
+    }
+    return { email: body.email.trim() };
   }
 
   private async createPassword(ctx: RequestContext): Promise<JsonRecord> {
-    const user = this.requireUser(ctx, true);
+    const user = this.requireResetSession(ctx);
     const body = requireRecord(ctx.body);
     const password = checkPassword(body.newPassword, body.confirmPassword);
     user.salt = randomBytes(16);

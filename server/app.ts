@@ -6,7 +6,8 @@ import type { AddressInfo } from 'node:net';
 import { Accounts } from './accounts';
 import { Collector, devRoutes, Faults, Outbox } from './dev';
 import { ApiError, errorEnvelope, okEnvelope, type Envelope } from './envelope';
-import { authToken, parseJson, readBody, sendJson, sleep, type RouteTable } from './http';
+import { authToken, hasBody, parseJson, readBody, sendJson, sleep, type RouteTable } from './http';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 import { Results } from './results';
 import { loadSeed } from './seed';
 import { serveStatic } from './static';
@@ -15,6 +16,7 @@ export type { Envelope, EnvelopeStatus } from './envelope';
 export type { ResultItem } from './results';
 export type { Fault, FaultKind, Batch } from './dev';
 export type { Mail } from './accounts';
+export type { Limits } from './limits';
 
 export interface ServerOptions {
   /** 0 (the default) picks a free port. */
@@ -31,7 +33,20 @@ export interface ServerOptions {
   ttlSeconds?: number;
   /** One-time password lifetime; 900 s by default. */
   otpTtlSeconds?: number;
+  /** Host header values served besides the loopback names with the port, e.g. "10.0.2.2:8787". */
+  allowedHosts?: string[];
+  /** Origins granted CORS besides the server's own; the Expo dev server's by default. */
+  corsOrigins?: string[];
+  limits?: Partial<Limits>;
 }
+
+// where `npm run dev` serves the app from (Expo's dev server, and its older web port)
+export const DEV_ORIGINS = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://localhost:19006',
+  'http://127.0.0.1:19006',
+];
 
 export interface RunningServer {
   url: string;
@@ -39,12 +54,11 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+const STATE_CHANGING = new Set(['POST', 'PUT', 'DELETE']);
 
-function corsHeaders(req: IncomingMessage): Record<string, string> {
-  const origin = req.headers.origin;
-  if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin)) return {};
+function corsHeaders(origin: string): Record<string, string> {
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -54,23 +68,44 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
+const isJson = (req: IncomingMessage) =>
+  (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+
+/** The target as a URL on this server, or null when it is not one (a malformed target). */
+function parseTarget(target: string | undefined): URL | null {
+  if (!target) return null;
+  try {
+    // origin-form is read against a fixed base: "//other/x" stays a path, never a host
+    if (target.startsWith('/')) return new URL('http://stand-in' + target);
+    const url = new URL(target);
+    return url.protocol === 'http:' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
   const dev = opts.dev ?? false;
+  const limits: Limits = { ...DEFAULT_LIMITS, ...opts.limits };
   if (dev && !LOOPBACK_HOSTS.has(host)) {
     throw new Error('The development endpoints are only served on a loopback address');
   }
   const seed = loadSeed(opts.seedDir);
   const outbox = new Outbox();
   const faults = new Faults();
-  const collector = new Collector();
+  const collector = new Collector(limits.batchesKept);
   const accounts: Accounts = new Accounts(seed, {
     ttlSeconds: opts.ttlSeconds ?? 3600,
     otpTtlSeconds: opts.otpTtlSeconds ?? 900,
     sendMail: (mail) => outbox.send(mail),
     onDelete: (userId) => results.removeUser(userId),
+    limits,
   });
-  const results: Results = new Results((ctx) => accounts.requireUser(ctx));
+  const results: Results = new Results((ctx) => accounts.requireUser(ctx), limits);
+  // filled in once the port is known
+  const servedHosts = new Set<string>();
+  const grantedOrigins = new Set<string>();
 
   const api: RouteTable = {
     ...accounts.routes(),
@@ -95,18 +130,26 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       })
     : {};
 
-  async function route(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>) {
+  async function route(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    cors: Record<string, string>,
+  ) {
     const method = req.method ?? 'GET';
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const key = `${method} ${url.pathname}`;
     const isDev = url.pathname.startsWith('/__dev/');
+    const bodyLimit = key === 'POST /collect' ? limits.batchBytes : limits.bodyBytes;
+    if (Number(req.headers['content-length'] ?? 0) > bodyLimit) {
+      throw new ApiError(413, `The body is larger than ${bodyLimit} bytes`);
+    }
 
     const fault = isDev ? undefined : faults.take(key);
     if (fault?.kind === 'drop') {
       req.socket.destroy();
       return;
     }
-    const raw = await readBody(req);
+    const raw = await readBody(req, bodyLimit, limits.bodyTimeoutMs);
     if (fault?.kind === 'delay') await sleep(fault.ms);
     if (fault?.kind === 'http' && fault.status < 300 && fault.data !== undefined) {
       // a success status given with data: an answer the app can read
@@ -152,17 +195,49 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     sendJson(res, 200, okEnvelope(data), cors);
   }
 
-  const server = createServer((req, res) => {
-    const cors = corsHeaders(req);
-    if (req.method === 'OPTIONS') {
+  // Refusals that come before any route: a host this server does not serve (a rebound name),
+  // a malformed target, a foreign page's request, a body that is not JSON.
+  async function handle(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>) {
+    const method = req.method ?? 'GET';
+    const hostHeader = (req.headers.host ?? '').toLowerCase();
+    if (!servedHosts.has(hostHeader)) {
+      throw new ApiError(421, 'This server does not serve that host');
+    }
+    const url = parseTarget(req.url);
+    if (!url) throw new ApiError(400, 'The request target is malformed');
+    if (!req.url!.startsWith('/') && !servedHosts.has(url.host)) {
+      throw new ApiError(421, 'This server does not serve that host');
+    }
+    const origin = req.headers.origin;
+    if (origin !== undefined && STATE_CHANGING.has(method) && !grantedOrigins.has(origin)) {
+      throw new ApiError(403, 'Requests from other sites are not served');
+    }
+    if (method === 'OPTIONS') {
       res.writeHead(204, cors);
       res.end();
       return;
     }
-    route(req, res, cors).catch((err: unknown) => {
+    if (STATE_CHANGING.has(method) && hasBody(req) && !isJson(req)) {
+      throw new ApiError(415, 'The body must be sent as application/json');
+    }
+    await route(req, res, url, cors);
+  }
+
+  const server = createServer((req, res) => {
+    const origin = req.headers.origin;
+    const cors =
+      typeof origin === 'string' && grantedOrigins.has(origin) ? corsHeaders(origin) : {};
+    handle(req, res, cors).catch((err: unknown) => {
       if (res.destroyed) return; // the client went away; nobody to answer
       if (err instanceof ApiError) {
-        sendJson(res, err.status, errorEnvelope(err.status, err.message), cors);
+        // after these the rest of the request is not worth waiting for
+        const close: Record<string, string> =
+          err.status === 408 || err.status === 413 ? { Connection: 'close' } : {};
+        sendJson(res, err.status, errorEnvelope(err.status, err.message), {
+          ...cors,
+          ...err.headers,
+          ...close,
+        });
         return;
       }
       // Only the route and the error's own text: request data may hold secrets.
@@ -181,11 +256,25 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   });
   const { port } = server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;
+  const names = [...LOOPBACK_NAMES, ...(LOOPBACK_HOSTS.has(host) ? [] : [shownHost])];
+  for (const name of names) {
+    servedHosts.add(`${name}:${port}`);
+    if (port === 80) servedHosts.add(name);
+    grantedOrigins.add(`http://${name}:${port}`);
+  }
+  for (const extra of opts.allowedHosts ?? []) {
+    servedHosts.add(extra.toLowerCase());
+    grantedOrigins.add(`http://${extra.toLowerCase()}`);
+  }
+  for (const origin of opts.corsOrigins ?? DEV_ORIGINS) grantedOrigins.add(origin);
+  const sweeper = setInterval(() => accounts.sweep(), limits.sweepEveryMs);
+  sweeper.unref();
   return {
     url: `http://${shownHost}:${port}`,
     port,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        clearInterval(sweeper);
         server.close((err) => (err ? reject(err) : resolve()));
         server.closeAllConnections();
       }),

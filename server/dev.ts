@@ -120,9 +120,11 @@ export interface Batch {
 const isView = (v: unknown): v is View =>
   isRecord(v) && nonEmptyString(v.screen) && typeof v.at === 'number' && Number.isFinite(v.at);
 
-/** The stand-in for the analytics service: keeps every batch it is sent. */
+/** The stand-in for the analytics service: keeps the latest batches it is sent. */
 export class Collector {
   private batches: Batch[] = [];
+
+  constructor(private readonly kept = 1000) {}
 
   routes(): RouteTable {
     return {
@@ -133,6 +135,8 @@ export class Collector {
         }
         const views = b.views.map(({ screen, at }) => ({ screen, at }));
         this.batches.push({ tid: b.tid, views, receivedAt: Date.now() });
+        if (this.batches.length > this.kept)
+          this.batches.splice(0, this.batches.length - this.kept);
         return { received: views.length };
       },
     };

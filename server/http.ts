@@ -3,8 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ApiError } from './envelope';
 
 export const BODY_LIMIT = 1024 * 1024;
-// Past this we stop draining an oversize body and drop the connection.
-const DRAIN_LIMIT = 8 * BODY_LIMIT;
+export const BODY_TIMEOUT_MS = 30_000;
 
 export interface RequestContext {
   req: IncomingMessage;
@@ -23,11 +22,22 @@ export type Handler = (ctx: RequestContext) => unknown;
 /** Keyed by "METHOD /path". */
 export type RouteTable = Record<string, Handler>;
 
+/** Whether the request comes with a body at all. */
+export function hasBody(req: IncomingMessage): boolean {
+  const length = req.headers['content-length'];
+  return req.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+}
+
 /**
- * Reads the whole body. An oversize body is drained (not buffered) before the 413 so that the
- * client gets to read the answer instead of a reset connection.
+ * Reads the whole body. An oversize body is read to its end and thrown away before the 413, so
+ * that the client gets to read the answer instead of a reset connection; a body that does not
+ * arrive within `timeoutMs` gets a 408.
  */
-export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer> {
+export function readBody(
+  req: IncomingMessage,
+  limit = BODY_LIMIT,
+  timeoutMs = BODY_TIMEOUT_MS,
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -35,21 +45,22 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buff
     const settle = (fn: () => void) => {
       if (!done) {
         done = true;
+        clearTimeout(timer);
         fn();
       }
     };
+    const timer = setTimeout(
+      () => settle(() => reject(new ApiError(408, 'The body did not arrive in time'))),
+      timeoutMs,
+    );
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > DRAIN_LIMIT) {
-        req.destroy();
-        return;
-      }
       if (size <= limit) chunks.push(chunk);
     });
     req.on('end', () =>
       settle(() =>
         size > limit
-          ? reject(new ApiError(413, 'The body is larger than 1 MB'))
+          ? reject(new ApiError(413, `The body is larger than ${limit} bytes`))
           : resolve(Buffer.concat(chunks)),
       ),
     );

@@ -1,16 +1,9 @@
-// `npm run server`: the stand-in on 127.0.0.1:$PORT, with the test endpoints unless in production.
+// `npm run server`: the stand-in on 127.0.0.1:$PORT; the test endpoints only with DEV_ENDPOINTS=1.
 import { startServer } from './app';
+import { optionsFromEnv } from './settings';
 
 async function main() {
-  const port = Number(process.env.PORT ?? 8787);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error('PORT must be a port number');
-  }
-  const server = await startServer({
-    port,
-    dev: process.env.NODE_ENV !== 'production',
-    staticDir: process.env.STATIC_DIR || undefined,
-  });
+  const server = await startServer(optionsFromEnv());
   console.log(server.url);
   const stop = () => {
     server.close().then(

@@ -1,5 +1,13 @@
-import { isRecord, nonEmptyString, optionalString, requireList, type JsonRecord } from './envelope';
+import {
+  ApiError,
+  isRecord,
+  nonEmptyString,
+  optionalString,
+  requireList,
+  type JsonRecord,
+} from './envelope';
 import type { RequestContext, RouteTable } from './http';
+import type { Limits } from './limits';
 
 interface StoredResult {
   uuid: string;
@@ -25,6 +33,15 @@ function nameOf(value: unknown): string | null {
 
 const optionalRecord = (value: unknown) => value === undefined || isRecord(value);
 
+/** Whether a JSON value nests no deeper than `max` levels; never recurses past that. */
+export function withinDepth(value: unknown, max: number): boolean {
+  if (value === null || typeof value !== 'object') return true;
+  if (max <= 0) return false;
+  return Object.values(value).every((member) => withinDepth(member, max - 1));
+}
+
+const jsonBytes = (value: unknown) => Buffer.byteLength(JSON.stringify(value) ?? '');
+
 function isCreateItem(item: JsonRecord): item is { uuid: string; data: JsonRecord } & JsonRecord {
   const data = item.data;
   return (
@@ -42,7 +59,20 @@ function isCreateItem(item: JsonRecord): item is { uuid: string; data: JsonRecor
 export class Results {
   private byUser = new Map<string, Map<string, StoredResult>>();
 
-  constructor(private readonly currentUser: UserResolver) {}
+  constructor(
+    private readonly currentUser: UserResolver,
+    private readonly limits: Pick<Limits, 'resultDepth' | 'resultBytes'>,
+  ) {}
+
+  // A result too deep or too large would make every later read of the list fail.
+  private refuseOversize(data: unknown): void {
+    if (!withinDepth(data, this.limits.resultDepth)) {
+      throw new ApiError(400, `A saved result may nest at most ${this.limits.resultDepth} levels`);
+    }
+    if (jsonBytes(data) > this.limits.resultBytes) {
+      throw new ApiError(400, `A saved result may take at most ${this.limits.resultBytes} bytes`);
+    }
+  }
 
   reset(): void {
     this.byUser.clear();
@@ -75,17 +105,28 @@ export class Results {
     return store;
   }
 
+  // One record that cannot be written out is left out rather than failing the whole list.
   private list(ctx: RequestContext): ResultItem[] {
-    return [...this.store(ctx).values()].map((r) => ({
-      uuid: r.uuid,
-      data: {
-        input: r.data.input,
-        meta: r.data.meta,
-        result: r.data.result,
-        status: r.status,
-        version: r.version,
-      },
-    }));
+    const items: ResultItem[] = [];
+    for (const r of this.store(ctx).values()) {
+      const item = {
+        uuid: r.uuid,
+        data: {
+          input: r.data.input,
+          meta: r.data.meta,
+          result: r.data.result,
+          status: r.status,
+          version: r.version,
+        },
+      };
+      try {
+        JSON.stringify(item);
+        items.push(item);
+      } catch {
+        continue;
+      }
+    }
+    return items;
   }
 
   /** Runs `apply` on each item; an item it rejects, or a refused id, lands in `failure`. */
@@ -107,6 +148,10 @@ export class Results {
   }
 
   private create(ctx: RequestContext) {
+    this.store(ctx);
+    for (const item of requireList(ctx.body)) {
+      if (isRecord(item)) this.refuseOversize(item.data);
+    }
     return this.each(
       ctx,
       (item, store) => {
@@ -126,6 +171,11 @@ export class Results {
   }
 
   private update(ctx: RequestContext) {
+    const store = this.store(ctx);
+    for (const item of requireList(ctx.body)) {
+      const record = isRecord(item) && typeof item.uuid === 'string' && store.get(item.uuid);
+      if (record) this.refuseOversize(edited(record.data, item.title, item.description));
+    }
     return this.each(
       ctx,
       (item, store) => {
@@ -133,12 +183,7 @@ export class Results {
         const { title, description } = item;
         const record = store.get(item.uuid);
         if (!record || !optionalString(title) || !optionalString(description)) return false;
-        const meta = isRecord(record.data.meta) ? { ...record.data.meta } : {};
-        if (typeof title === 'string') meta.title = { ...asRecord(meta.title), value: title };
-        if (typeof description === 'string') {
-          meta.description = { ...asRecord(meta.description), value: description };
-        }
-        record.data = { ...record.data, meta };
+        record.data = edited(record.data, title, description);
         record.version += 1;
         return true;
       },
@@ -152,3 +197,12 @@ export class Results {
 }
 
 const asRecord = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
+
+function edited(data: JsonRecord, title: unknown, description: unknown): JsonRecord {
+  const meta = isRecord(data.meta) ? { ...data.meta } : {};
+  if (typeof title === 'string') meta.title = { ...asRecord(meta.title), value: title };
+  if (typeof description === 'string') {
+    meta.description = { ...asRecord(meta.description), value: description };
+  }
+  return { ...data, meta };
+}

@@ -210,7 +210,11 @@ describe('static web export', () => {
   }
 
   it('still answers the API beside the files', async () => {
-    const res = await fetch(server.url + '/api/user/metadata', { method: 'POST', body: '{}' });
+    const res = await fetch(server.url + '/api/user/metadata', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
     assert.equal(res.status, 200);
   });
 

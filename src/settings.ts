@@ -46,5 +46,39 @@ export const Settings = {
     COOLROOF: pick(process.env.EXPO_PUBLIC_LINK_COOLROOF, 'https://coolroofs.org'),
     ENERGYSTAR: pick(process.env.EXPO_PUBLIC_LINK_ENERGYSTAR, 'https://www.energystar.gov'),
     HOME: pick(process.env.EXPO_PUBLIC_LINK_HOME, 'https://www.corvane.example.com'),
+    FACEBOOK: pick(process.env.EXPO_PUBLIC_LINK_FACEBOOK, 'https://facebook.example.com/corvane'),
+    LINKEDIN: pick(
+      process.env.EXPO_PUBLIC_LINK_LINKEDIN,
+      'https://linkedin.example.com/company/corvane',
+    ),
+  },
+  // what the about page shows for its two links; each is followed by a full stop there
+  linkTexts: {
+    CORVANESUSTAINABILITY: pick(
+      process.env.EXPO_PUBLIC_LINKTEXT_SUSTAINABILITY,
+      'www.corvane.example.com/sustainability',
+    ),
+    HOME: pick(process.env.EXPO_PUBLIC_LINKTEXT_HOME, 'www.corvane.example.com'),
+  },
+  // the regional offices; Bangladesh is served from India, Indonesia from Malaysia
+  mail: {
+    ARG: pick(process.env.EXPO_PUBLIC_MAIL_ARG, 'argentina@corvane.example.com'),
+    MEX: pick(process.env.EXPO_PUBLIC_MAIL_MEX, 'mexico@corvane.example.com'),
+    USA: pick(process.env.EXPO_PUBLIC_MAIL_USA, 'usa@corvane.example.com'),
+    CHN: pick(process.env.EXPO_PUBLIC_MAIL_CHN, 'china@corvane.example.com'),
+    IND: pick(process.env.EXPO_PUBLIC_MAIL_IND, 'india@corvane.example.com'),
+    MAL: pick(process.env.EXPO_PUBLIC_MAIL_MAL, 'malaysia@corvane.example.com'),
+    UAE: pick(process.env.EXPO_PUBLIC_MAIL_UAE, 'uae@corvane.example.com'),
+    VNM: pick(process.env.EXPO_PUBLIC_MAIL_VNM, 'vietnam@corvane.example.com'),
+    NE: pick(process.env.EXPO_PUBLIC_MAIL_NE, 'nigeria@corvane.example.com'),
+    ZA: pick(process.env.EXPO_PUBLIC_MAIL_ZA, 'southafrica@corvane.example.com'),
+    FR: pick(process.env.EXPO_PUBLIC_MAIL_FR, 'france@corvane.example.com'),
+    DE: pick(process.env.EXPO_PUBLIC_MAIL_DE, 'germany@corvane.example.com'),
+    GB: pick(process.env.EXPO_PUBLIC_MAIL_GB, 'greatbritain@corvane.example.com'),
+    IT: pick(process.env.EXPO_PUBLIC_MAIL_IT, 'italy@corvane.example.com'),
+    PL: pick(process.env.EXPO_PUBLIC_MAIL_PL, 'poland@corvane.example.com'),
+    RU: pick(process.env.EXPO_PUBLIC_MAIL_RU, 'russia@corvane.example.com'),
+    SE: pick(process.env.EXPO_PUBLIC_MAIL_SE, 'sweden@corvane.example.com'),
+    TR: pick(process.env.EXPO_PUBLIC_MAIL_TR, 'turkey@corvane.example.com'),
   },
 } as const;

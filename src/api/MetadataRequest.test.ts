@@ -109,9 +109,18 @@ describe('MetadataRequest against the stand-in server', () => {
     ],
     [
       'a value of the wrong shape keeps the held field',
-      { locations: 'rows', colors: { a: 1 }, currencyRates: [1], version: '7' },
+      { locations: 'rows', colors: { a: 1 }, currencyRates: [1], version: 'seven' },
       keepsAll,
     ],
+    [
+      'a version sent as text is read as the number it holds',
+      { version: '7' },
+      (held, now) => {
+        expect(now.version).toBe(7);
+        keepsAll({ ...held, version: 7 }, now);
+      },
+    ],
+    ['a version sent as the text "0" keeps the held version', { version: '0' }, keepsAll],
     [
       'a new version and tables replace the held ones whole',
       {

@@ -17,6 +17,13 @@ const isList: Check = (value) => Array.isArray(value);
 const isMap: Check = (value) =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
+const NUMERIC_TEXT = /^\s*\d+(\.\d+)?\s*$/;
+
+// Some servers send the version as text ("3"); read as the number it holds, or the app
+// would ask for its old version for ever.
+function readVersion(value: unknown): unknown {
+  return typeof value === 'string' && NUMERIC_TEXT.test(value) ? Number(value) : value;
+}
 
 // Answer key -> field, and the shape a value must have to replace the held one.
 const ANSWER_FIELDS: readonly [string, keyof EesMeta, Check][] = [
@@ -77,7 +84,7 @@ export class MetadataRequest extends ApiRequest {
     const answer = data as Record<string, unknown>;
     const self = this as unknown as Record<keyof EesMeta, unknown>;
     for (const [key, field, fits] of ANSWER_FIELDS) {
-      const value = answer[key];
+      const value = field === 'version' ? readVersion(answer[key]) : answer[key];
       if (value && fits(value)) self[field] = value;
     }
     this.errorMsg = null;

@@ -38,7 +38,8 @@ beforeAll(async () => {
       });
       const upstream = http.request(
         server.url + req.url,
-        { method: req.method, headers: req.headers },
+        // as a reverse proxy does, the upstream is asked under its own host
+        { method: req.method, headers: { ...req.headers, host: new URL(server.url).host } },
         (answer) => {
           res.writeHead(answer.statusCode ?? 502, answer.headers);
           answer.pipe(res);

@@ -1,15 +1,46 @@
-// Holds the store object itself rather than binding slices; for now it only renders the root stack.
+// Mounted once the persisted slices are back, for the whole run: sets the default text style,
+// runs the connection and store watchers (appWatch) and renders the root stack.
 import { NavigationContainer } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
+import { connectivity as deviceConnectivity } from '../platform/connectivity';
 import type { AppStoreType } from '../state/AppStore';
+import { setDefaultTextStyle } from '../ui/components/mobile/AppText/AppText';
+import { createAppWatch, type AppWatchDeps } from './appWatch';
 import { RootNavigator } from './RootNavigator';
+
+export const DEFAULT_TEXT_STYLE = { fontSize: 16, fontFamily: 'Roboto-Regular' } as const;
 
 export interface AppContainerProps {
   store: AppStoreType;
+  /** replaced in tests */
+  connectivity?: AppWatchDeps['connectivity'];
+  startWorker?: AppWatchDeps['startWorker'];
+  keyValue?: AppWatchDeps['keyValue'];
+  sendRequest?: AppWatchDeps['sendRequest'];
 }
 
-export function AppContainer(_props: AppContainerProps) {
+export function AppContainer({
+  store,
+  connectivity = deviceConnectivity,
+  startWorker,
+  keyValue,
+  sendRequest,
+}: AppContainerProps) {
+  // before the first screen draws; the same constant every time
+  setDefaultTextStyle(DEFAULT_TEXT_STYLE);
+  useEffect(() => {
+    const watch = createAppWatch({
+      store: store as unknown as AppWatchDeps['store'],
+      connectivity,
+      startWorker,
+      keyValue,
+      sendRequest,
+    });
+    watch.start();
+    return () => watch.stop();
+  }, [store, connectivity, startWorker, keyValue, sendRequest]);
+
   return (
     <View style={{ flex: 1, backgroundColor: '#fff' }} testID="app-container">
       <NavigationContainer documentTitle={{ enabled: false }}>

@@ -63,3 +63,27 @@ it('goes on with the system fonts when loading fails, logging it once', async ()
   expect(log).toHaveBeenCalledTimes(1);
   log.mockRestore();
 });
+
+it('stops waiting for fonts that never load after 3 s, logging it once', async () => {
+  jest.useFakeTimers();
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  try {
+    const { useAppFonts } = createFontLoader(() => new Promise<void>(() => undefined));
+    function Probe() {
+      return <AppText>{useAppFonts() ? 'ready' : 'waiting'}</AppText>;
+    }
+    render(<Probe />);
+    await act(async () => {
+      jest.advanceTimersByTime(2900);
+    });
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.getByText('ready')).toBeTruthy();
+    expect(log).toHaveBeenCalledTimes(1);
+  } finally {
+    log.mockRestore();
+    jest.useRealTimers();
+  }
+});

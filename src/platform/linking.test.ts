@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { openLink } from './linking';
+import { linking, openLink } from './linking';
 
 describe('openLink', () => {
   let log: jest.SpyInstance;
@@ -39,5 +39,28 @@ describe('openLink', () => {
     arrange();
     await expect(openLink('https://www.example.org/')).resolves.toBe(false);
     expect(log).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('link opener', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks the system and hands the address over as given, passing failures on', async () => {
+    jest
+      .spyOn(Linking, 'canOpenURL')
+      .mockResolvedValueOnce(false)
+      .mockRejectedValueOnce(new Error('x'));
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await expect(linking.canOpen('mailto:a@example.com')).resolves.toBe(false);
+    await expect(linking.canOpen('mailto:a@example.com')).rejects.toThrow('x');
+    await expect(linking.open('https://www.example.org/')).resolves.toBeUndefined();
+    expect(open).toHaveBeenCalledWith('https://www.example.org/');
+  });
+
+  it('turns a check that throws at once into a rejection', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockImplementation(() => {
+      throw new Error('bad address');
+    });
+    await expect(linking.canOpen('no address')).rejects.toThrow('bad address');
   });
 });

@@ -1,26 +1,82 @@
-// How the persisted slices meet the device's storage. A stored item that cannot be read back
-// leaves its slice at the initial value; the bad item is first copied aside so nothing is lost.
+// How the persisted slices meet the device's storage. What is read back is checked member by
+// member; whatever does not fit keeps its initial value, and the item as it was is first copied
+// aside, so bad data is never destroyed. A slice whose item could not be read, or could not be
+// copied aside, is not written back in this run: the stored item stays as it is.
 // The session token never goes into the plain item: it is split off into the secure store.
-import { keyValue, type KeyValueStore } from '../platform/keyValue';
+import { keyValue, type KeyValueStore, type ReadResult } from '../platform/keyValue';
 import { readToken, writeToken } from '../platform/secureToken';
+import { persistedSchemas, type Check } from './schemas';
 
 export interface TokenVault {
   readToken(): Promise<string | null>;
   writeToken(token: string | null): Promise<boolean>;
 }
 
+export interface PersistStorageOptions {
+  schemas?: Record<string, Record<string, Check>>;
+  /** The time of this start, which names the copies kept aside in this run. */
+  startedAt?: number;
+  /** A longer item is not read: it is kept aside whole. */
+  maxItemLength?: number;
+}
+
 export const BACKUP_SUFFIX = '.unreadable';
+export const MAX_BACKUPS = 3;
+// beyond what a real device keeps in one row (Android's cursor window is 2 MB)
+export const MAX_ITEM_LENGTH = 2 * 1024 * 1024;
+// redux-persist's own bookkeeping member
+const PERSIST_MEMBER = '_persist';
+
+const KEY_PREFIX = 'persist:';
+const sliceOf = (key: string) => (key.startsWith(KEY_PREFIX) ? key.slice(KEY_PREFIX.length) : key);
+
+export const backupKeyPrefix = (key: string) => `${key}${BACKUP_SUFFIX}.`;
+
+type Checked =
+  | { kind: 'whole'; reason: string }
+  | { kind: 'members'; record: Record<string, string>; failed: string[] };
 
 // redux-persist writes a record whose every member is itself a JSON text
-function readable(raw: string): Record<string, string> | null {
+function check(raw: string, members: Record<string, Check>, maxLength: number): Checked {
+  if (raw.length > maxLength) return { kind: 'whole', reason: 'too large' };
+  let outer: unknown;
   try {
-    const outer: unknown = JSON.parse(raw);
-    if (outer === null || typeof outer !== 'object' || Array.isArray(outer)) return null;
-    for (const member of Object.values(outer)) {
-      if (typeof member !== 'string') return null;
-      JSON.parse(member);
+    outer = JSON.parse(raw);
+  } catch {
+    return { kind: 'whole', reason: 'not JSON' };
+  }
+  if (outer === null || typeof outer !== 'object' || Array.isArray(outer)) {
+    return { kind: 'whole', reason: 'not a record' };
+  }
+  const record: Record<string, string> = {};
+  const failed: string[] = [];
+  for (const [name, member] of Object.entries(outer)) {
+    if (name === PERSIST_MEMBER) {
+      if (typeof member === 'string') record[name] = member;
+      continue;
     }
-    return outer as Record<string, string>;
+    const fits = members[name];
+    let value: unknown;
+    try {
+      if (!fits || typeof member !== 'string') throw new Error('unfit');
+      value = JSON.parse(member);
+    } catch {
+      failed.push(name);
+      continue;
+    }
+    if (fits(value)) record[name] = member;
+    else failed.push(name);
+  }
+  return { kind: 'members', record, failed };
+}
+
+// the item as redux-persist writes it, or null
+function membersOf(value: string): Record<string, string> | null {
+  try {
+    const record: unknown = JSON.parse(value);
+    return record !== null && typeof record === 'object' && !Array.isArray(record)
+      ? (record as Record<string, string>)
+      : null;
   } catch {
     return null;
   }
@@ -29,46 +85,125 @@ function readable(raw: string): Record<string, string> | null {
 export function createPersistStorage(
   store: KeyValueStore = keyValue,
   vault: TokenVault = { readToken, writeToken },
+  options: PersistStorageOptions = {},
 ) {
-  let lastToken: string | null | undefined;
-  const tokenSplitFor = (key: string) => key.endsWith('user');
+  const schemas: Record<string, Record<string, Check>> = options.schemas ?? persistedSchemas;
+  const startedAt = options.startedAt ?? Date.now();
+  const maxItemLength = options.maxItemLength ?? MAX_ITEM_LENGTH;
+  const tokenSplitFor = (key: string) => sliceOf(key) === 'user';
+  // items left alone for the rest of this run
+  const frozen = new Set<string>();
+  const writes = new Map<string, Promise<void>>();
+
+  // token writes one at a time, in order; each step writes the latest wish, so the last wins,
+  // and a write that failed is tried again with the next change
+  let wantedToken: string | null | undefined;
+  let storedToken: string | null | undefined;
+  let tokenChain: Promise<void> = Promise.resolve();
+  function saveToken(token: string | null): Promise<void> {
+    wantedToken = token;
+    tokenChain = tokenChain.then(async () => {
+      const target = wantedToken as string | null;
+      if (target === storedToken) return;
+      if (await vault.writeToken(target).catch(() => false)) storedToken = target;
+    });
+    return tokenChain;
+  }
+
+  async function read(key: string): Promise<ReadResult> {
+    const once = () =>
+      store.tryGetItem
+        ? store.tryGetItem(key)
+        : store.getItem(key).then((value): ReadResult => ({ ok: true, value }));
+    const first = await once();
+    return first.ok ? first : once();
+  }
+
+  // the copy goes first; the oldest copies beyond the limit are dropped only once it is written
+  async function keepAside(key: string, raw: string): Promise<boolean> {
+    const prefix = backupKeyPrefix(key);
+    const held = ((await store.getAllKeys?.()) ?? []).filter((k) => k.startsWith(prefix));
+    let name = prefix + startedAt;
+    for (let n = 1; held.includes(name); n++) name = `${prefix}${startedAt}-${n}`;
+    if (!(await store.setItem(name, raw))) return false;
+    const stamp = (k: string) => Number(k.slice(prefix.length).split('-')[0]);
+    const oldestFirst = [...held].sort((a, b) => stamp(a) - stamp(b) || a.localeCompare(b));
+    for (const old of oldestFirst.slice(0, Math.max(0, held.length + 1 - MAX_BACKUPS))) {
+      await store.removeItem(old);
+    }
+    return true;
+  }
+
+  // a read that fails in any way leaves the stored item alone for the run
+  async function getItem(key: string): Promise<string | null> {
+    try {
+      return await readBack(key);
+    } catch {
+      frozen.add(key);
+      console.log(`stored state "${sliceOf(key)}" could not be read back; leaving it alone`);
+      return null;
+    }
+  }
+
+  async function readBack(key: string): Promise<string | null> {
+    const slice = sliceOf(key);
+    const got = await read(key);
+    if (!got.ok) {
+      frozen.add(key);
+      console.log(`stored state "${slice}" could not be read; using defaults and leaving it alone`);
+      return null;
+    }
+    const raw = got.value;
+    if (raw === null) return null;
+    const checked = check(raw, schemas[slice] ?? {}, maxItemLength);
+    const failedWhole = checked.kind === 'whole';
+    if (failedWhole || checked.failed.length > 0) {
+      const kept = await keepAside(key, raw);
+      if (!kept) frozen.add(key);
+      const what = failedWhole
+        ? `was ${checked.reason}`
+        : `had members that did not fit (${checked.failed.join(', ')})`;
+      const outcome = kept
+        ? 'kept a copy aside and started those from defaults'
+        : 'could not keep a copy, so the item is left as it is';
+      console.log(`stored state "${slice}" ${what}; ${outcome}`);
+    }
+    if (checked.kind === 'whole') return null;
+    const record = checked.record;
+    if (tokenSplitFor(key)) {
+      const token = await vault.readToken();
+      storedToken = token;
+      if (token !== null) record.token = JSON.stringify(token);
+    }
+    return JSON.stringify(record);
+  }
+
+  async function writeItem(key: string, value: string): Promise<void> {
+    if (frozen.has(key)) return;
+    if (tokenSplitFor(key)) {
+      const record = membersOf(value);
+      if (record) {
+        const token =
+          typeof record.token === 'string' ? (JSON.parse(record.token) as unknown) : null;
+        delete record.token;
+        await saveToken(typeof token === 'string' ? token : null);
+        await store.setItem(key, JSON.stringify(record));
+        return;
+      }
+    }
+    await store.setItem(key, value);
+  }
 
   return {
-    async getItem(key: string): Promise<string | null> {
-      const raw = await store.getItem(key);
-      if (raw === null) return null;
-      const record = readable(raw);
-      if (!record) {
-        await store.setItem(key + BACKUP_SUFFIX, raw);
-        console.log(`stored state "${key}" was unreadable; kept a copy and started from defaults`);
-        return null;
-      }
-      if (tokenSplitFor(key)) {
-        const token = await vault.readToken();
-        lastToken = token;
-        if (token !== null) record.token = JSON.stringify(token);
-        return JSON.stringify(record);
-      }
-      return raw;
-    },
-    async setItem(key: string, value: string): Promise<void> {
-      if (tokenSplitFor(key)) {
-        const record = readable(value);
-        if (record) {
-          const token = 'token' in record ? (JSON.parse(record.token) as string | null) : null;
-          delete record.token;
-          if (token !== lastToken) {
-            await vault.writeToken(token);
-            lastToken = token;
-          }
-          await store.setItem(key, JSON.stringify(record));
-          return;
-        }
-      }
-      await store.setItem(key, value);
+    getItem,
+    // redux-persist does not wait for one write before starting the next; these go in order
+    setItem(key: string, value: string): Promise<void> {
+      const next = (writes.get(key) ?? Promise.resolve()).then(() => writeItem(key, value));
+      writes.set(key, next);
+      return next;
     },
     async removeItem(key: string): Promise<void> {
-      await store.removeItem(key);
+      if (!frozen.has(key)) await store.removeItem(key);
     },
   };
 }

@@ -1,7 +1,7 @@
 import { wrapStore } from '../platform/keyValue';
 import { memoryDevice, untilOpen, type MemoryDevice } from '../testing/memoryDevice';
 import { ActionTypes } from './AppConstants';
-import { BACKUP_SUFFIX, createPersistStorage } from './persistStorage';
+import { backupKeyPrefix, createPersistStorage } from './persistStorage';
 import { createAppStore } from './storeFactory';
 
 const device = memoryDevice;
@@ -11,6 +11,9 @@ async function boot(d: MemoryDevice) {
   await untilOpen(made);
   return made;
 }
+
+const backupsOf = (d: MemoryDevice, key: string) =>
+  [...d.items.entries()].filter(([k]) => k.startsWith(backupKeyPrefix(key))).map(([, v]) => v);
 
 // redux-persist's item format: a record of JSON texts
 const item = (slice: Record<string, unknown>) =>
@@ -88,12 +91,12 @@ describe('persistence', () => {
     d.items.set('persist:intro', raw);
     const run = await boot(d);
     expect(run.store.getState().intro).toMatchObject({ initflag: false });
-    expect(d.items.get('persist:intro' + BACKUP_SUFFIX)).toBe(raw);
+    expect(backupsOf(d, 'persist:intro')).toEqual([raw]);
     expect(log).toHaveBeenCalledTimes(1);
 
     run.store.dispatch({ type: ActionTypes.UPDATEINTRO, payload: { initflag: true } });
     await run.persistor.flush();
-    expect(d.items.get('persist:intro' + BACKUP_SUFFIX)).toBe(raw);
+    expect(backupsOf(d, 'persist:intro')).toEqual([raw]);
     expect((await boot(d)).store.getState().intro.initflag).toBe(true);
   });
 

@@ -11,6 +11,7 @@ export function memoryDevice(stored: Record<string, string> = {}) {
     getItem: async (k) => items.get(k) ?? null,
     setItem: async (k, v) => void items.set(k, v),
     removeItem: async (k) => void items.delete(k),
+    getAllKeys: async () => [...items.keys()],
   });
   const vault = {
     readToken: async () => secret,

@@ -23,6 +23,7 @@ type Load = (fonts: FontSources) => Promise<void>;
 // On Android the faces are part of the build and the first screen waits for them. On the web
 // the text shows at once in the system font and takes the faces when they arrive.
 const WAIT_FOR_FONTS = Platform.OS !== 'web';
+export const FONT_WAIT_MS = 3000;
 
 function sources(): FontSources {
   if (WAIT_FOR_FONTS) return AppFonts;
@@ -32,22 +33,42 @@ function sources(): FontSources {
   return swap;
 }
 
-export function createFontLoader(load: Load = loadAsync, wait: boolean = WAIT_FOR_FONTS) {
+export function createFontLoader(
+  load: Load = loadAsync,
+  wait: boolean = WAIT_FOR_FONTS,
+  waitMs = FONT_WAIT_MS,
+) {
   let loading: Promise<void> | null = null;
   let loaded = false;
 
-  // Once per run; a failure is logged and the app goes on with the system fonts.
+  // Once per run; a failure is logged and the app goes on with the system fonts. A load that
+  // never settles must not hold the start-up spinner, so the wait ends after waitMs.
   function loadAppFonts(): Promise<void> {
-    loading ??= load(sources())
-      .catch((error: unknown) => {
-        console.log(
-          'fonts could not be loaded, using system fonts:',
-          error instanceof Error ? error.message : String(error),
-        );
-      })
-      .then(() => {
-        loaded = true;
-      });
+    loading ??= new Promise<void>((resolve) => {
+      let gaveUp = false;
+      // only where the first screen waits for the faces
+      const timer = wait
+        ? setTimeout(() => {
+            gaveUp = true;
+            console.log(`fonts not loaded after ${waitMs} ms, using system fonts`);
+            resolve();
+          }, waitMs)
+        : undefined;
+      load(sources())
+        .catch((error: unknown) => {
+          if (gaveUp) return;
+          console.log(
+            'fonts could not be loaded, using system fonts:',
+            error instanceof Error ? error.message : String(error),
+          );
+        })
+        .then(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+    }).then(() => {
+      loaded = true;
+    });
     return loading;
   }
 

@@ -102,7 +102,11 @@ export function FooterTabNavigator(props: FooterProps) {
       <View style={styles.body}>
         <ScreenSuspense>{body}</ScreenSuspense>
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="footer-bar">
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom }]}
+        testID="footer-bar"
+        role="tablist"
+      >
         {TABS.map(({ tab, label, on, off }) => {
           const selected = flags[`tab${tab}`];
           if (tab === 3) {
