@@ -9,8 +9,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
-// import() needs a flag that Jest does not set: the share tools load with require instead
-jest.mock('./src/ui/share/loadShareTools', () => ({
-  loadCapture: () => Promise.resolve(require('./src/platform/capture')),
-  loadPdf: () => Promise.resolve(require('./src/platform/pdf')),
+jest.mock('./src/platform/flagTable', () => ({
+  loadFlagTable: () => Promise.resolve(require('country-flag-icons/string/3x2')),
 }));

@@ -70,7 +70,7 @@ test('a new user walks the intro, skips the sign-in and gets a result for Miami'
   await pickRoad(page);
   await expect(page.getByTestId('default-cost')).toHaveText('14.4679$/kWh');
   await page.getByRole('button', { name: 'Calculate' }).click();
-  await expect(page.getByTestId('placeholder-EESResults')).toBeVisible();
+  await expect(page.getByTestId('header-title')).toHaveText('Result Details');
   expect([...workers].sort()).toEqual(['getColors', 'getCurrencies', 'getLocations']);
   expect(errors).toEqual([]);
 });
@@ -83,7 +83,7 @@ test('a typed local cost of 25 gives a result too', async ({ page, errors }) => 
   await page.getByLabel('Local Electricity Costs').fill('25');
   await expect(page.getByLabel('Local Electricity Costs')).toHaveValue('25');
   await page.getByRole('button', { name: 'Calculate' }).click();
-  await expect(page.getByTestId('placeholder-EESResults')).toBeVisible();
+  await expect(page.getByTestId('header-title')).toHaveText('Result Details');
   expect(errors).toEqual([]);
 });
 

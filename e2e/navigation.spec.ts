@@ -13,7 +13,7 @@ test('the main screen draws its footer with the centre button raised above the b
   errors,
 }) => {
   await openMainScreen(page);
-  await expect(page.getByTestId('placeholder-CalculatorScreen')).toBeVisible();
+  await expect(page.getByTestId('calculator')).toBeVisible();
   // let the push transition end before measuring
   await expect
     .poll(async () => (await page.getByTestId('main-footer-tab').boundingBox())?.x)
@@ -49,12 +49,13 @@ test('tab presses switch the body and only the selected one is mounted', async (
   errors,
 }) => {
   await openMainScreen(page);
+  // each tab body by the test id its screen draws
   const bodies: [number, string][] = [
-    [2, 'placeholder-SavedAnalysis'],
+    [2, 'saved-list'],
     [3, 'corvane-menu'],
     [4, 'contact-screen'],
     [5, 'placeholder-Login'],
-    [1, 'placeholder-CalculatorScreen'],
+    [1, 'calculator'],
   ];
   for (const [tab, body] of bodies) {
     await page.getByTestId(`footer-tab-${tab}`).click();
@@ -64,10 +65,13 @@ test('tab presses switch the body and only the selected one is mounted', async (
     }
     await expect(page.getByTestId(`footer-tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
   }
-  await expect(page.getByText('Calculator', { exact: true })).toHaveCSS(
+  await expect(page.getByTestId('footer-tab-1').getByText('Calculator', { exact: true })).toHaveCSS(
     'color',
     'rgb(0, 173, 242)',
   );
-  await expect(page.getByText('Profile', { exact: true })).toHaveCSS('color', 'rgb(178, 178, 178)');
+  await expect(page.getByTestId('footer-tab-5').getByText('Profile', { exact: true })).toHaveCSS(
+    'color',
+    'rgb(178, 178, 178)',
+  );
   expect(errors).toEqual([]);
 });

@@ -1,3 +1,6 @@
+// The web's worker chunks are found from the bundle's own address, which the browser gives only
+// while the bundle's script runs; inline requires would load this module later, too late.
+import 'expo/src/utils/getBundleUrl';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import '../state/AppStore';

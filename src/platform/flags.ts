@@ -1,6 +1,7 @@
 // Flags come from a fixed table of SVG texts keyed by alpha-2 code, shipped with the app: no
 // address or path is ever made from a country code. The table is large, so it loads on first use.
 import { alpha3ToAlpha2 } from 'i18n-iso-countries';
+import { loadFlagTable } from './flagTable';
 
 export type FlagTable = Readonly<Record<string, string>>;
 
@@ -19,7 +20,7 @@ export function loadedFlags(): FlagTable | null {
 }
 
 export function loadFlags(): Promise<FlagTable> {
-  loading ??= import('country-flag-icons/string/3x2').then((flags) => {
+  loading ??= loadFlagTable().then((flags) => {
     table = flags as unknown as FlagTable;
     return table;
   });

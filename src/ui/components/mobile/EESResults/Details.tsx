@@ -204,6 +204,13 @@ export function Details(props: DetailsProps) {
   const [opened, setOpened] = useState<Set<number>>(() => new Set([0]));
   const [latch, setLatch] = useState(false);
   const [overlay, setOverlay] = useState(false);
+  // the collapsible measures its content only when it opens: a section drawn open from the
+  // start would keep a height of 0, so each opens once the view is mounted
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const latchRef = useRef(false);
   const mounted = useRef(true);
   const content = useRef<View>(null);
@@ -339,7 +346,9 @@ export function Details(props: DetailsProps) {
         ) : null}
         <View style={STYLE.headRow}>
           <View>
-            <AppText style={STYLE.nearest}>Nearest RAL</AppText>
+            <AppText style={STYLE.nearest} testID="nearest-ral">
+              Nearest RAL
+            </AppText>
             <AppText style={STYLE.colourLabel}>Auralis®Therm Colour</AppText>
           </View>
           {!isSaved ? (
@@ -378,7 +387,7 @@ export function Details(props: DetailsProps) {
               index={index}
               result={result}
               inputs={shownInput}
-              open={latch ? index <= 3 || opened.has(index) : opened.has(index)}
+              open={drawn && (latch ? index <= 3 || opened.has(index) : opened.has(index))}
               settle={latch}
               onToggle={toggle}
             />

@@ -94,11 +94,9 @@ export function EESResultsView(props: EESResultsProps) {
   useEffect(() => {
     if (!message) return;
     const toast = setTimeout(() => showToast(message, TOAST_LONG_MS), 100);
-    const clear = setTimeout(() => latest.current.postMessage(''), 2000);
-    return () => {
-      clearTimeout(toast);
-      clearTimeout(clear);
-    };
+    // the clear runs even after the screen has closed, so no other screen shows the message again
+    setTimeout(() => latest.current.postMessage(''), 2000);
+    return () => clearTimeout(toast);
   }, [message]);
 
   const showWelcomePage = useCallback(() => {

@@ -12,26 +12,26 @@ export interface MetricColorRow {
   low: SeriesColor;
 }
 
-const standard: SeriesColor = { bk: '#7d868e', color: '#fff' };
+const STD: SeriesColor = { bk: '#7d868e', color: '#fff' };
 
 export const MetricColors: Record<MetricKey, MetricColorRow> = {
   energySaving: {
-    std: standard,
+    std: STD,
     auralis: { bk: '#009878', color: '#fff' },
     low: { bk: '#76b828', color: '#fff' },
   },
   coofootprint: {
-    std: standard,
+    std: STD,
     auralis: { bk: '#b70000', color: '#fff' },
     low: { bk: '#e3000f', color: '#fff' },
   },
   peakenergy: {
-    std: standard,
+    std: STD,
     auralis: { bk: '#f7b500', color: '#000' },
     low: { bk: '#ffed00', color: '#000' },
   },
   rooftemp: {
-    std: standard,
+    std: STD,
     auralis: { bk: '#006bcf', color: '#fff' },
     low: { bk: '#009ee3', color: '#fff' },
   },
