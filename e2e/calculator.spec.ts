@@ -18,12 +18,11 @@ function workerScripts(page: Page) {
   return seen;
 }
 
-// At a first start without the start-up requests the app holds no metadata: the colour picker
-// asks for it when it opens with no colours held, and the next opening shows them.
+// The start-up requests bring the metadata once the connection answers; should they not have
+// come yet, the colour picker asks for it when it opens with no colours held.
 async function fetchMetadata(page: Page) {
-  const answered = page.waitForResponse((r) => r.url().endsWith('/api/user/metadata'));
   await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
-  await answered;
+  await expect(page.getByRole('button', { name: 'Mist Green' })).toBeVisible({ timeout: 10000 });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Calculator' })).toBeVisible();
 }

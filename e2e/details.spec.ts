@@ -126,7 +126,11 @@ test('a signed-in user edits a sample’s title and deletes it', async ({ page, 
   await expect(page.getByTestId('result-meta-title')).toHaveText('Miami warehouse');
   await expect
     .poll(async () => (await storedResults(page)).find((r) => r.id === MIAMI))
-    .toMatchObject({ status: 'updated', meta: { title: { value: 'Miami warehouse' } } });
+    // the edit starts a sync, which may have stored it on the server already
+    .toMatchObject({
+      status: expect.stringMatching(/^(updated|synced)$/),
+      meta: { title: { value: 'Miami warehouse' } },
+    });
 
   await page.getByRole('button', { name: 'Delete result' }).click();
   await expect(
@@ -186,7 +190,11 @@ test('a new user calculates, sees the first sample’s figures, saves, renames a
   await expect(page.getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);
   await expect.poll(async () => (await storedResults(page)).length).toBe(5);
   const saved = (await storedResults(page))[4];
-  expect(saved).toMatchObject({ status: 'new', meta: { title: { value: 'Miami store' } } });
+  // saving starts a sync, which may have stored it on the server already
+  expect(saved).toMatchObject({
+    status: expect.stringMatching(/^(new|synced)$/),
+    meta: { title: { value: 'Miami store' } },
+  });
   // a version-5 UUID in its lower-case text form
   expect(saved.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-5[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 

@@ -54,7 +54,7 @@ test('tab presses switch the body and only the selected one is mounted', async (
     [2, 'saved-list'],
     [3, 'corvane-menu'],
     [4, 'contact-screen'],
-    [5, 'placeholder-Login'],
+    [5, 'login-screen'],
     [1, 'calculator'],
   ];
   for (const [tab, body] of bodies) {

@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { inspectPdf } from '../src/testing/pdfInspect';
@@ -19,25 +19,22 @@ const BY_TITLE = [
   'Shanghai Mist Green',
 ];
 
-// colours the app fixes for both the text and its ground: the footer's labels, the comparison's
-// colour squares (the record's own colour) and its strips
+// texts whose two colours the app fixes keep them: the footer's grey labels, the comparison's
+// colour squares (the record's own colour) and its strips; every other rule applies everywhere
 const FOOTER = '[data-testid="footer-bar"]';
 const FIXED_COLOURS = ['[data-testid="compare-swatch"]', '[data-testid="compare-strip-cell"]'];
 
-/** Serious and critical findings; `others` are left out, `fixed` only from colour contrast. */
-async function axe(page: Page, others: string[], fixed: string[] = []) {
-  let builder = new AxeBuilder({ page });
-  for (const selector of others) builder = builder.exclude(selector);
-  const { violations } = await builder.analyze();
-  if (fixed.length > 0) {
-    let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
-    for (const selector of [...others, ...fixed]) contrast = contrast.exclude(selector);
-    const rest = (await contrast.analyze()).violations;
-    const kept = violations.filter((v) => v.id !== 'color-contrast');
-    violations.length = 0;
-    violations.push(...kept, ...rest);
-  }
-  return violations
+/** Serious and critical findings, colour contrast left out only on `fixed`. */
+async function axe(page: Page, fixed: string[] = []) {
+  const all = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  // one exclude per selector: a list given at once would be read as a path into frames
+  const contrast = await [FOOTER, ...fixed]
+    .reduce(
+      (builder, selector) => builder.exclude(selector),
+      new AxeBuilder({ page }).withRules(['color-contrast']),
+    )
+    .analyze();
+  return [...all.violations, ...contrast.violations]
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
@@ -56,7 +53,13 @@ test('a new user sees the four samples newest first and can sort them by title',
 
   await page.getByRole('combobox', { name: 'Sort By' }).selectOption('title');
   await expect.poll(() => rowTitles(page)).toEqual(BY_TITLE);
-  expect(await axe(page, [FOOTER])).toEqual([]);
+  expect(await axe(page)).toEqual([]);
+
+  // a tap opens the result in its details, and back is the list as it was
+  await page.getByRole('button', { name: /Mumbai Azure Blue/ }).click();
+  await expect(page.getByText('Result Details')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect.poll(() => rowTitles(page)).toEqual(BY_TITLE);
 
   // without a session the comparison leads to the sign-in prompt
   await page.getByRole('button', { name: 'COMPARE TWO' }).click();
@@ -89,7 +92,7 @@ test('a signed-in user compares the first two samples and shares the comparison 
   for (const text of ['$ 4955675', '$ 5112013', '14% $ 688660', '13% $ 663491']) {
     await expect(cost.getByText(text, { exact: true })).toBeVisible();
   }
-  expect(await axe(page, [FOOTER], FIXED_COLOURS)).toEqual([]);
+  expect(await axe(page, FIXED_COLOURS)).toEqual([]);
 
   const download = page.waitForEvent('download', { timeout: 20000 });
   await page.getByRole('button', { name: 'Share' }).click();
