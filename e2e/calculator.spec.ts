@@ -18,11 +18,14 @@ function workerScripts(page: Page) {
   return seen;
 }
 
-// The start-up requests bring the metadata once the connection answers; should they not have
-// come yet, the colour picker asks for it when it opens with no colours held.
+// The colour picker asks for the metadata when it opens with no colours held (the start-up
+// requests may have fetched it already); the next opening shows them.
 async function fetchMetadata(page: Page) {
   await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
-  await expect(page.getByRole('button', { name: 'Mist Green' })).toBeVisible({ timeout: 10000 });
+  await page
+    .getByRole('button', { name: 'Mist Green' })
+    .waitFor({ timeout: 3000 })
+    .catch(() => undefined);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Calculator' })).toBeVisible();
 }

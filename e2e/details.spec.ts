@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { appUrl, expect, resetServer, test } from './fixtures';
 import {
+  holdSync,
   openSessionThroughStandIn,
   readDownloadedPdf,
   storeSession,
@@ -13,6 +14,8 @@ const MIAMI = 'defaultId**#$*a9h';
 async function signedInOnMainScreen(page: Page, email: string) {
   await resetServer(page);
   await storeSession(page, await openSessionThroughStandIn(page, email));
+  // the sync would turn every status into "synced" at once; these tests look at the phone's own
+  await holdSync(page);
   await page.goto(appUrl() + '/');
   await page.getByRole('button', { name: 'TAKE ME TO CALCULATOR' }).click();
   await expect(page.getByTestId('main-footer-tab')).toBeVisible();
@@ -126,11 +129,7 @@ test('a signed-in user edits a sample’s title and deletes it', async ({ page, 
   await expect(page.getByTestId('result-meta-title')).toHaveText('Miami warehouse');
   await expect
     .poll(async () => (await storedResults(page)).find((r) => r.id === MIAMI))
-    // the edit starts a sync, which may have stored it on the server already
-    .toMatchObject({
-      status: expect.stringMatching(/^(updated|synced)$/),
-      meta: { title: { value: 'Miami warehouse' } },
-    });
+    .toMatchObject({ status: 'updated', meta: { title: { value: 'Miami warehouse' } } });
 
   await page.getByRole('button', { name: 'Delete result' }).click();
   await expect(
@@ -190,11 +189,7 @@ test('a new user calculates, sees the first sample’s figures, saves, renames a
   await expect(page.getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);
   await expect.poll(async () => (await storedResults(page)).length).toBe(5);
   const saved = (await storedResults(page))[4];
-  // saving starts a sync, which may have stored it on the server already
-  expect(saved).toMatchObject({
-    status: expect.stringMatching(/^(new|synced)$/),
-    meta: { title: { value: 'Miami store' } },
-  });
+  expect(saved).toMatchObject({ status: 'new', meta: { title: { value: 'Miami store' } } });
   // a version-5 UUID in its lower-case text form
   expect(saved.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-5[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 

@@ -102,3 +102,11 @@ export async function readDownloadedPdf(download: Download, keepImageAs: string)
   if (image) fs.writeFileSync(keepImageAs, image.bytes);
   return pages;
 }
+
+/** Holds the server's answers to the sync's first request, so that local statuses stay visible. */
+export async function holdSync(page: Page, ms = 25000) {
+  const r = await page.request.post(appUrl() + '/__dev/faults', {
+    data: { route: 'GET /api/results', kind: 'delay', ms, count: 5 },
+  });
+  expect(r.ok()).toBeTruthy();
+}

@@ -85,13 +85,13 @@ describe('the saved results list', () => {
       expect(second).toMatchObject({ status: 'synced', meta: { title: { value: 'second' } } });
     });
 
-    it('of a record never uploaded keeps it "new", so that it is still sent as new', async () => {
+    it('sets the status it is given whatever the record had', async () => {
       const { store, saved } = await storeWith([record('n', 'new'), record('d', 'deleted')]);
       store.dispatch(savedResultActions.updateSaved('n', formMeta('t', 'd'), 'updated'));
-      store.dispatch(savedResultActions.updateSaved('d', formMeta('t', 'd'), 'updated'));
+      store.dispatch(savedResultActions.updateSaved('d', formMeta('t', 'd'), 'new'));
       expect(saved().map((r) => [r.status, r.meta.title.value])).toEqual([
-        ['new', 't'],
         ['updated', 't'],
+        ['new', 't'],
       ]);
     });
 

@@ -21,11 +21,7 @@ export function savedResultsReducer(state: SavedResult[] = [], action: SavedActi
       if (record) {
         const meta = action.payload as SavedResultMeta | undefined;
         if (meta && typeof meta === 'object' && Object.keys(meta).length > 0) record.meta = meta;
-        // a record never uploaded stays "new": as "updated" it would reach the server only as a
-        // change of a record the server does not hold
-        const neverUploaded =
-          record.status === RESULTSTATUS.NEW && action.status === RESULTSTATUS.UPDATED;
-        if (!neverUploaded) record.status = action.status as string;
+        record.status = action.status as string;
       }
       return list;
     }

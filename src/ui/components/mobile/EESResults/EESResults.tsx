@@ -49,7 +49,7 @@ export interface EESResultsProps {
     result: Partial<SavingsResult>,
     meta: SavedResultMeta,
   ) => void;
-  updateResult: (id: string, meta: SavedResultMeta) => void;
+  updateResult: (id: string, meta: SavedResultMeta, status?: string) => void;
   deleteResult: (id: string) => void;
   populateForm: (record: Record<string, unknown>) => void;
   addIDtoResult: (id: string) => void;
@@ -136,7 +136,10 @@ export function EESResultsView(props: EESResultsProps) {
       const next = { ...shownNow.current, id, meta };
       shownNow.current = next;
       setShown(next);
-      p.updateResult(id, meta);
+      // a record never uploaded stays "new": as "updated" it would reach the server only as a
+      // change of a record the server does not hold, and never be stored there
+      const stored = p.ees.savedResults.find((r) => r.id === id);
+      p.updateResult(id, meta, stored?.status === RESULTSTATUS.NEW ? RESULTSTATUS.NEW : undefined);
     } else {
       const next: Partial<SavedResult> = {
         id,
@@ -208,8 +211,8 @@ const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
         ]),
       ),
     ),
-  updateResult: (id, meta) =>
-    dispatch(plain(savedResultActions.updateSaved(id, meta, RESULTSTATUS.UPDATED))),
+  updateResult: (id, meta, status = RESULTSTATUS.UPDATED) =>
+    dispatch(plain(savedResultActions.updateSaved(id, meta, status))),
   deleteResult: (id) => dispatch(plain(savedResultActions.deleteResult(id))),
   populateForm: (record) =>
     dispatch(
