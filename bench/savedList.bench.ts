@@ -18,12 +18,19 @@ function savedResults() {
   return Array.from({ length: RECORDS }, (_, i) => {
     const sample = SAMPLE_RESULTS[i % SAMPLE_RESULTS.length];
     const created = start + ((i * 7919) % RECORDS) * 86_400_000 + i * 60_000;
+    // the input keeps what the list and the comparison read, without the city's model row, so
+    // that the stored list stays inside the app's limit for one stored item (2 MB)
+    const location = sample.input.location as { value: Record<string, unknown> };
+    const { loc: _row, ...place } = location.value;
+    const { customObjElement: _mark, ...record } = sample;
     return {
-      ...sample,
+      ...record,
+      status: 'synced',
+      input: { ...sample.input, location: { ...location, value: place } },
       id: `bench-${i}`,
       meta: {
         title: { value: `${sample.meta.title.value} ${i + 1}` },
-        description: { value: `Roof study number ${i + 1} for the regional office` },
+        description: { value: `Roof study ${i + 1}` },
         created,
       },
     };
@@ -91,8 +98,7 @@ async function oneRun(url: string, stored: string): Promise<Run> {
     await page.getByRole('button', { name: 'SKIP' }).click();
     await page.getByTestId('main-footer-tab').waitFor();
     // start-up writes (the metadata answer, the slices read back) are done before measuring
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(3000);
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
@@ -150,6 +156,7 @@ async function main() {
   const oldest = list.reduce((a, b) => (b.meta.created < a.meta.created ? b : a));
   if (oldest.id !== 'bench-0') throw new Error('the fixture lost its oldest record');
   const stored = persistedEes(list);
+  console.log(`stored list ${(stored.length / 1024 / 1024).toFixed(2)} M characters`);
   const server = await startServer({ port: 0, staticDir: DIST });
   try {
     const runs: Run[] = [];
