@@ -5,8 +5,20 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Except in the module behind import.meta.url: the web reads the bundle's address only while
+// the first bundle runs, so it must be read then, not when a worker is first started.
+const IMPORT_META = path.join(
+  path.dirname(require.resolve('expo/package.json')),
+  'src',
+  'winter',
+  'ImportMetaRegistry.ts',
+);
+
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: { blockList: { [IMPORT_META]: true } },
+  },
 });
 
 // The stack navigator's web file imports the whole react-native-web index for one export.

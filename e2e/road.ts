@@ -15,3 +15,15 @@ export async function skipToMainScreen(page: Page) {
   await page.getByRole('button', { name: 'SKIP' }).click();
   await expect(page.getByTestId('main-footer-tab')).toBeVisible();
 }
+
+/** Waits until the calculation metadata that the start-up requests fetch is stored. */
+export async function metadataHeld(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const raw = localStorage.getItem('persist:ees');
+        return raw ? JSON.parse(JSON.parse(raw).eesMeta).location.length : 0;
+      }),
+    )
+    .toBeGreaterThan(0);
+}

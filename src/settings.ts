@@ -22,9 +22,13 @@ export const Settings = {
     process.env.EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL,
     `${BASE_URL}/collect`,
   ),
-  // the sample address the registration form shows in its e-mail field
+  // the sample address the account forms show in their e-mail fields
   SAMPLE_EMAIL: pick(process.env.EXPO_PUBLIC_SAMPLE_EMAIL, 'yourname@corvane.example.com'),
   UUIDHASH: pick(process.env.EXPO_PUBLIC_UUIDHASH, '4f1c2a8e-6b3d-4e57-9a0c-2d8b7e5f1a36'),
+  DATA_PROTECTION_EMAIL: pick(
+    process.env.EXPO_PUBLIC_DATA_PROTECTION_EMAIL,
+    'dataprotection@corvane.example.com',
+  ),
   links: {
     CORVANESUSTAINABILITY: pick(
       process.env.EXPO_PUBLIC_LINK_SUSTAINABILITY,
@@ -46,6 +50,10 @@ export const Settings = {
     COOLROOF: pick(process.env.EXPO_PUBLIC_LINK_COOLROOF, 'https://coolroofs.org'),
     ENERGYSTAR: pick(process.env.EXPO_PUBLIC_LINK_ENERGYSTAR, 'https://www.energystar.gov'),
     HOME: pick(process.env.EXPO_PUBLIC_LINK_HOME, 'https://www.corvane.example.com'),
+    PRIVACYPOLICY: pick(
+      process.env.EXPO_PUBLIC_LINK_PRIVACYPOLICY,
+      'https://www.corvane.example.com/privacy-policy',
+    ),
     FACEBOOK: pick(process.env.EXPO_PUBLIC_LINK_FACEBOOK, 'https://facebook.example.com/corvane'),
     LINKEDIN: pick(
       process.env.EXPO_PUBLIC_LINK_LINKEDIN,

@@ -322,6 +322,8 @@ describe('the sync answer', () => {
     store.dispatch(savedResultActions.deleteResult(deleted.id));
     const during = savedResult('new');
     store.dispatch(savedResultActions.newResult([during]));
+    const held = (id: string) => state(store).ees.savedResults.find((r) => r.id === id)!.status;
+    const editedStatus = held(edited.id);
     worker.answer({
       savedresults: [
         { ...edited, status: 'synced' },
@@ -332,7 +334,9 @@ describe('the sync answer', () => {
       deleteresults: [],
     });
     const status = Object.fromEntries(state(store).ees.savedResults.map((r) => [r.id, r.status]));
-    expect(status[edited.id]).toBe('updated');
+    // an edit of a record never uploaded keeps it "new"; either way the answer does not apply
+    expect(status[edited.id]).toBe(editedStatus);
+    expect(editedStatus).not.toBe('synced');
     expect(status[deleted.id]).toBe('deleted');
     expect(status[untouched.id]).toBe('synced');
     expect(status[during.id]).toBe('new');

@@ -33,6 +33,8 @@ export interface AppWatch {
   stop(): void;
   /** whether a sync worker runs now */
   syncing(): boolean;
+  /** whether a run, a remembered trigger, a debounce or a connection query is pending */
+  busy(): boolean;
 }
 
 /** Day-month-year of the local date, without leading zeros. */
@@ -70,6 +72,7 @@ export function createAppWatch(deps: AppWatchDeps): AppWatch {
   let rerun = false;
   let debounce: ReturnType<typeof setTimeout> | null = null;
   let closed = true;
+  let asking = 0;
   let stopConnection: (() => void) | null = null;
   let stopStore: (() => void) | null = null;
 
@@ -193,7 +196,11 @@ export function createAppWatch(deps: AppWatchDeps): AppWatch {
   }
 
   function recheck(syncOnly: boolean) {
-    void connectivity.current().then((type) => handleFirstConnectivityChange(type, syncOnly));
+    asking += 1;
+    void connectivity.current().then((type) => {
+      asking -= 1;
+      handleFirstConnectivityChange(type, syncOnly);
+    });
   }
 
   // nightWatch: a watched value changed
@@ -247,5 +254,6 @@ export function createAppWatch(deps: AppWatchDeps): AppWatch {
       debounce = null;
     },
     syncing: () => running !== null,
+    busy: () => running !== null || rerun || debounce !== null || asking > 0,
   };
 }

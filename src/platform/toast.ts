@@ -23,8 +23,10 @@ const config: ToastConfig = {
     React.createElement(BaseToast, {
       text1,
       testID: 'toast',
-      // the library keeps a hidden toast drawn off-screen; screen readers should skip it
+      // the library keeps a hidden toast drawn off-screen; screen readers and the Tab key
+      // should skip it
       touchableContainerProps: {
+        focusable: isVisible,
         accessibilityElementsHidden: !isVisible,
         importantForAccessibility: isVisible ? 'auto' : 'no-hide-descendants',
         'aria-hidden': !isVisible,

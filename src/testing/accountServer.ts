@@ -15,7 +15,11 @@ export function withAccountServer(): { url: () => string } {
     (ApiConfig as { BASE_URL: string }).BASE_URL = server.url;
   });
   beforeEach(() => call('POST', '/__dev/reset'));
-  afterAll(() => server?.close());
+  afterAll(async () => {
+    // the screens clear their status messages 2 s after showing them: let the last one run out
+    await new Promise((r) => setTimeout(r, 2100));
+    await server?.close();
+  });
   return { url: () => server!.url };
 }
 

@@ -2,7 +2,7 @@
 // routes they lead to, and no transitions so every navigation lands at once.
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { RootStackParamList } from '../ui/navigation/navigationTypes';
 import { makePlaceholder } from '../ui/components/mobile/Placeholder/Placeholder';
@@ -20,6 +20,11 @@ const STANDINS = [
   'ForgotPassword',
   'webViewComponent',
 ] as const;
+
+/** Lets the card animations and icon fonts finish inside act, so they warn of nothing. */
+export function settle(ms = 20) {
+  return act(() => new Promise<void>((r) => setTimeout(r, ms)));
+}
 
 type Real = Partial<Record<keyof RootStackParamList, React.ComponentType<any>>>;
 
@@ -43,6 +48,7 @@ export async function renderAccountStack(
     { ...options, navigation: { ref: root } },
   );
   await waitFor(() => expect(root.isReady()).toBe(true));
+  await settle();
   const routes = () => (root.getRootState()?.routes ?? []).map((r) => r.name);
   return { ...utils, root, routes };
 }

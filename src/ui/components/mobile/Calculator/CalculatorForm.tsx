@@ -3,7 +3,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { trackScreenView } from '../../../../app/Analytics';
+import { trackScreenView } from '../../../../platform/screenViews';
 import { rateOf } from '../../../../calc/currencyRate';
 import { computeSavings, readDecimal } from '../../../../calc/savings';
 import { AppConstants } from '../../../../state/AppConstants';

@@ -12,7 +12,7 @@ import { ColorPicker } from '../ThermColorPicker/ColorPicker';
 import { CalculatorScreen } from './CalculatorScreen';
 import * as savings from '../../../../calc/savings';
 
-jest.mock('../../../../app/Analytics', () => ({ trackScreenView: jest.fn() }));
+jest.mock('../../../../platform/screenViews', () => ({ trackScreenView: jest.fn() }));
 
 const withMeta = { type: ActionTypes.EESUPDATE, payload: seedMeta() };
 

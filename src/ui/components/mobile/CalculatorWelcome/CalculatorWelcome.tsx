@@ -2,7 +2,7 @@
 import React, { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { trackScreenView } from '../../../../app/Analytics';
+import { trackScreenView } from '../../../../platform/screenViews';
 import type { UserRecord } from '../../../../state/types';
 import { AppImages } from '../AppImages/AppImages';
 import { AppText } from '../AppText/AppText';

@@ -86,6 +86,7 @@ function InputFieldBody(props: BodyProps) {
       <View style={[defaults.labelRow, style.labelRow]}>
         <AppText
           font="medium"
+          testID={`${name}-label`}
           style={[
             defaults.label,
             style.label,

@@ -4,8 +4,8 @@ import { ActionTypes } from '../../../../state/AppConstants';
 import { renderWithEverything } from '../../../../testing/renderWithEverything';
 import { chooseGateView, Intro } from './Intro';
 
-jest.mock('../../../../app/Analytics', () => ({ trackScreenView: jest.fn() }));
-const { trackScreenView } = jest.requireMock('../../../../app/Analytics') as {
+jest.mock('../../../../platform/screenViews', () => ({ trackScreenView: jest.fn() }));
+const { trackScreenView } = jest.requireMock('../../../../platform/screenViews') as {
   trackScreenView: jest.Mock;
 };
 

@@ -12,7 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { trackScreenView } from '../../../../app/Analytics';
+import { trackScreenView } from '../../../../platform/screenViews';
 import { AppImages } from '../AppImages/AppImages';
 import { AppText } from '../AppText/AppText';
 

@@ -42,8 +42,8 @@ function LocationCardView({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={countryname}
-      aria-selected={on}
+      aria-pressed={on}
+      accessibilityState={{ selected: on }}
       testID={`location-card-${countryname}`}
       onPress={() => onClick(countrycode, m, countryname, loc)}
       style={[styles.card, on ? styles.on : null]}

@@ -1,7 +1,7 @@
 // The cities of the metadata, one card per city from the locations worker, ordered by country
 // code. A choice goes back to the calculator below.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type {
   FieldRecord,
@@ -11,6 +11,7 @@ import type {
 } from '../../../../state/types';
 import { startWorker, type AppWorker } from '../../../workers/startWorker';
 import { AppText } from '../AppText/AppText';
+import { CardGrid } from '../CardGrid/CardGrid';
 import { Header } from '../Header/Header';
 import { LocationCard, locationIdentity } from './LocationCard';
 
@@ -34,8 +35,6 @@ function heldIdentity(form: FormRecord): Set<string> {
   if (!value || typeof value !== 'object' || Object.keys(value).length === 0) return new Set();
   return new Set([locationIdentity(value.country, value.loc?.electrical_m)]);
 }
-
-type Row = [LocationRecord, LocationRecord | undefined];
 
 export function LocationList({ formstate, onSubmit, locations, navigation }: LocationListProps) {
   const [rows, setRows] = useState<LocationRecord[]>([]);
@@ -80,12 +79,6 @@ export function LocationList({ formstate, onSubmit, locations, navigation }: Loc
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selection]);
 
-  const pairs = useMemo(() => {
-    const out: Row[] = [];
-    for (let i = 0; i < rows.length; i += 2) out.push([rows[i], rows[i + 1]]);
-    return out;
-  }, [rows]);
-
   const card = (row: LocationRecord) => (
     <LocationCard
       selected={selected}
@@ -100,24 +93,16 @@ export function LocationList({ formstate, onSubmit, locations, navigation }: Loc
   return (
     <SafeAreaView style={styles.safe} testID="location-picker">
       <Header goBack navigation={navigation} logo={{ show: true, position: 'right' }} />
-      <FlatList
-        data={pairs}
-        keyExtractor={(pair, i) => `${i}-${pair[0].country_code}-${pair[0].location}`}
-        ListHeaderComponent={
+      <CardGrid
+        contentContainerStyle={styles.body}
+        header={
           <AppText font="bold" role="heading" style={styles.heading}>
             Set Your Location
           </AppText>
         }
-        contentContainerStyle={styles.body}
-        initialNumToRender={8}
-        windowSize={5}
-        renderItem={({ item: [left, right] }) => (
-          <View style={styles.row}>
-            {card(left)}
-            {right ? card(right) : null}
-          </View>
-        )}
-        extraData={selected}
+        items={rows}
+        keyOf={(row, i) => `${i}-${row.country_code}-${row.location}`}
+        render={card}
       />
     </SafeAreaView>
   );
@@ -127,7 +112,6 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: '#fff' },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
   heading: { fontSize: 22, color: '#000', marginVertical: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
 });
 
 export default LocationList;

@@ -1,12 +1,13 @@
+import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { updateMessage } from '../../../../api/updateMessage';
 import { ActionTypes } from '../../../../state/AppConstants';
 import { isSessionValid } from '../../../../state/session';
-import { renderAccountStack } from '../../../../testing/accountStack';
+import { renderAccountStack, settle } from '../../../../testing/accountStack';
 import { answerNext, fault, signUp, withAccountServer } from '../../../../testing/accountServer';
 import { AppTexts } from '../../../../texts/AppTexts';
 import { Toast } from '../Toast/Toast';
-import LoginScreen from './Login';
+import LoginScreen, { type LoginOwnProps } from './Login';
 
 // the HTTP client as the stand-in's own process runs it, not the browser build
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -31,6 +32,7 @@ async function openLogin(preload: object[] = [], { drawn = true } = {}) {
   });
   act(() => made.root.navigate('Login'));
   if (drawn) await screen.findByTestId('login-screen');
+  await settle();
   return made;
 }
 
@@ -179,5 +181,25 @@ describe('logging in', () => {
     const { store } = await openLogin([updateMessage(false, false, 'Left over')]);
     await waitFor(() => expect(toasted()).toEqual(['Left over']));
     expect(store.getState().apistatus.message).toBe('');
+  });
+});
+
+describe('inside the Profile tab', () => {
+  it('has no back arrow, and both links leave the Calculator tab selected behind them', async () => {
+    const updateState = jest.fn();
+    function TabBody(props: { navigation: LoginOwnProps['navigation'] }) {
+      return <LoginScreen {...props} updateState={updateState} backButton="false" />;
+    }
+    const { root } = await renderAccountStack({ MainFooterTab: TabBody }, 'MainFooterTab');
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.getByTestId('header-logo')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    expect(root.getCurrentRoute()?.name).toBe('ForgotPassword');
+    expect(updateState).toHaveBeenCalledTimes(1);
+    act(() => root.goBack());
+    fireEvent.press(screen.getByTestId('login-register'));
+    expect(root.getCurrentRoute()?.name).toBe('Register');
+    expect(updateState).toHaveBeenCalledTimes(2);
   });
 });

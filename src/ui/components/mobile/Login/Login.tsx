@@ -9,7 +9,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import { APITransport } from '../../../../api/APITransport';
 import type { ApiRequest } from '../../../../api/ApiRequest';
 import { LoginRequest } from '../../../../api/LoginRequest';
-import { trackScreenView } from '../../../../app/Analytics';
+import { trackScreenView } from '../../../../platform/screenViews';
 import {
   bindFormActions,
   shouldSendForm,
@@ -218,6 +218,7 @@ function LoginView(props: ViewProps) {
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
+          submitBehavior="submit"
           testID="login-password"
         />
         <View style={styles.forgotRow}>

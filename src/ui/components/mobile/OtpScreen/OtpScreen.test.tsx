@@ -4,7 +4,7 @@ import { updateMessage } from '../../../../api/updateMessage';
 import { FormActions } from '../../../../forms/FormActions';
 import { ActionTypes } from '../../../../state/AppConstants';
 import { isSessionValid } from '../../../../state/session';
-import { renderAccountStack } from '../../../../testing/accountStack';
+import { renderAccountStack, settle } from '../../../../testing/accountStack';
 import {
   answerNext,
   latestOtp,
@@ -53,6 +53,7 @@ async function openOtp(account: { userId: string; email: string }, preload: obje
   act(() => made.root.navigate('Register'));
   act(() => made.root.dispatch({ type: 'REPLACE', payload: { name: 'OtpScreen' } }));
   await screen.findByTestId('otp-screen');
+  await settle();
   return made;
 }
 

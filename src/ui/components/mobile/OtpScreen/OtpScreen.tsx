@@ -9,7 +9,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 import { APITransport } from '../../../../api/APITransport';
 import type { ApiRequest } from '../../../../api/ApiRequest';
 import { VerifyOtpRequest } from '../../../../api/VerifyOtpRequest';
-import { trackScreenView } from '../../../../app/Analytics';
+import { trackScreenView } from '../../../../platform/screenViews';
 import {
   bindFormActions,
   shouldSendForm,

@@ -1,4 +1,136 @@
-// Stands in until the screen is built.
-import { makePlaceholder } from '../Placeholder/Placeholder';
+// The profile of the signed-in user, the body of the Profile tab. The container owns the
+// requests, the form latch and the loading overlay; logout and deletion put the saved results
+// back to the samples and reset the calculator form at the press, whatever the server answers.
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { connect } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
+import { APITransport } from '../../../../api/APITransport';
+import { DeleteUserRequest } from '../../../../api/DeleteUserRequest';
+import { LogoutRequest } from '../../../../api/LogoutRequest';
+import { UpdateProfileRequest } from '../../../../api/UpdateProfileRequest';
+import type { ApiRequest } from '../../../../api/ApiRequest';
+import { resetSavedResult } from '../../../../calc/resultActions';
+import { FormActions, shouldSendForm } from '../../../../forms/FormActions';
+import { cloneInitial, initialState } from '../../../../state/initialState';
+import { SAMPLE_RESULTS } from '../../../../state/samples';
+import type { AppState, FieldRecord, FormRecord, SavedResult } from '../../../../state/types';
+import type { RootNavigation } from '../../../navigation/navigationTypes';
+import { showPendingMessage } from '../FormScreen/statusMessage';
+import { ProfileView } from './ProfileView';
 
-export default makePlaceholder('Profile');
+type Dispatch = ThunkDispatch<AppState, unknown, UnknownAction>;
+
+const mapStateToProps = (state: AppState) => ({
+  user: state.user,
+  apistatus: state.apistatus,
+  saveform: state.zivorividid.profile,
+});
+
+const mapDispatchToProps = (dispatch: Dispatch) => ({
+  APITransport: (request: ApiRequest): Promise<void> => dispatch(APITransport(request) as never),
+  showPendingMessage: () => dispatch(showPendingMessage('now')) !== null,
+  fieldUpdated: (value: unknown, name: string, form: FormRecord) =>
+    dispatch(FormActions.updateField(value, name, 'profile', form, true)),
+  fieldBlurred: (value: unknown, name: string, form: FormRecord) =>
+    dispatch(FormActions.updateField(value, name, 'profile', form, false)),
+  submitForm: (form: FormRecord) => dispatch(FormActions.submitForm('profile', form)),
+  resetForm: () =>
+    dispatch(
+      FormActions.resetForm('calculator', cloneInitial(initialState.zivorividid.calculator)),
+    ),
+  resetAnalysis: (list: SavedResult[]) =>
+    dispatch(resetSavedResult(list) as unknown as UnknownAction),
+  populateForm: (form: string, record: FormRecord) =>
+    dispatch(FormActions.validForm(form, { ...record, valid: false, submitting: false })),
+});
+
+export type ProfileProps = ReturnType<typeof mapStateToProps> &
+  ReturnType<typeof mapDispatchToProps> & { navigation: RootNavigation };
+
+const valueOf = (form: FormRecord, name: string) =>
+  String((form[name] as FieldRecord | undefined)?.value ?? '');
+
+const initialForm = (name: 'profile' | 'register' | 'login') =>
+  cloneInitial(initialState.zivorividid[name]);
+
+export function ProfileScreen(props: ProfileProps) {
+  const { user, apistatus, saveform, navigation } = props;
+  const [loading, setLoading] = useState(false);
+  const formsubmitted = useRef(false);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const hideLoader = useCallback(() => {
+    setLoading(false);
+    latest.current.showPendingMessage();
+  }, []);
+
+  // also the update's step for both outcomes
+  const clearInitData = useCallback(() => {
+    if (latest.current.showPendingMessage()) setLoading(false);
+    latest.current.populateForm('profile', initialForm('profile'));
+  }, []);
+
+  useEffect(() => {
+    latest.current.populateForm('register', initialForm('register'));
+    latest.current.populateForm('login', initialForm('login'));
+  }, []);
+
+  useEffect(() => {
+    if (!shouldSendForm(formsubmitted.current, saveform, apistatus)) return;
+    setLoading(true);
+    const request = new UpdateProfileRequest(
+      user,
+      {
+        name: valueOf(saveform, 'name'),
+        company: valueOf(saveform, 'company'),
+        designation: valueOf(saveform, 'designation'),
+      },
+      clearInitData,
+    );
+    formsubmitted.current = true;
+    // also after an answer that runs no step of the request, or leaves no message
+    void latest.current.APITransport(request).then(hideLoader);
+  }, [saveform, apistatus, user, clearInitData, hideLoader]);
+
+  const onSave = () => {
+    formsubmitted.current = false;
+    props.submitForm(saveform);
+  };
+
+  const onLogout = () => {
+    clearInitData();
+    props.resetAnalysis(cloneInitial(SAMPLE_RESULTS));
+    void props.APITransport(new LogoutRequest(user));
+    props.resetForm();
+  };
+
+  const onDelete = () => {
+    clearInitData();
+    void props.APITransport(new DeleteUserRequest(user));
+    props.resetForm();
+    props.resetAnalysis(cloneInitial(SAMPLE_RESULTS));
+  };
+
+  return (
+    <ProfileView
+      navigation={navigation}
+      userData={user}
+      saveform={saveform}
+      loading={loading}
+      onChange={(name, value) => props.fieldUpdated(value, name, saveform)}
+      onBlur={(name, value) => props.fieldBlurred(value, name, saveform)}
+      onSave={onSave}
+      onDelete={onDelete}
+      onLogout={onLogout}
+      clearInitData={clearInitData}
+    />
+  );
+}
+
+export const Profile = connect(mapStateToProps, mapDispatchToProps)(ProfileScreen);
+
+export default Profile;

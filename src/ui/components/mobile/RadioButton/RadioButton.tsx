@@ -115,7 +115,8 @@ function RadioButtonView<O extends RadioOption>({
                   ) : symbol ? (
                     <AppText
                       font="light"
-                      style={[styles.symbol, { color: on ? '#fff' : '#6f6f6f' }]}
+                      testID="radio-symbol"
+                      style={[styles.symbol, { color: on ? '#fff' : '#9f9f9f' }]}
                     >
                       {option.texticon}
                     </AppText>

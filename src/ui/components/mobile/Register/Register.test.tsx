@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as http from '../../../../api/http';
 import { ActionTypes } from '../../../../state/AppConstants';
-import { renderAccountStack } from '../../../../testing/accountStack';
+import { renderAccountStack, settle } from '../../../../testing/accountStack';
 import {
   fault,
   newEmail,
@@ -51,6 +51,7 @@ async function openRegister(user: object = HELD_DOCUMENTS) {
   });
   act(() => made.root.navigate('Register'));
   await screen.findByTestId('register-screen');
+  await settle();
   return made;
 }
 
@@ -201,6 +202,8 @@ describe('registering', () => {
         false,
         false,
       ]);
+      // the password is gone from the store with the form
+      expect(JSON.stringify(store.getState())).not.toContain(PASSWORD);
       // left for the verification screen to show
       expect(store.getState().apistatus.message).toBe(AppTexts.success.message.otpsent);
       expect(toasted()).toEqual([]);
@@ -243,14 +246,15 @@ describe('registering', () => {
   });
 
   it('a press while the version requests are in flight sends as soon as the first has ended, with the ids held then', async () => {
-    await fault('POST /api/user/privacyPolicy', { kind: 'delay', ms: 300 });
-    await fault('POST /api/user/termsCondition', { kind: 'delay', ms: 1200 });
+    await fault('POST /api/user/privacyPolicy', { kind: 'delay', ms: 1000 });
+    await fault('POST /api/user/termsCondition', { kind: 'delay', ms: 3000 });
     const { store } = await openRegister({});
     fillIn(newEmail());
     pressCreate();
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(registrations()).toHaveLength(0);
-    await waitFor(() => expect(registrations()).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(registrations()).toHaveLength(1), { timeout: 2500 });
+    // sent between the two answers: the privacy policy's id is held, the terms' not yet
     expect(registrations()[0].body).toMatchObject({ ppVersionId: PRIVACY_ID, tcVersionId: '' });
     expect(store.getState().user.tcVersionId).toBe('');
   });

@@ -11,7 +11,7 @@ import { APITransport } from '../../../../api/APITransport';
 import type { ApiRequest } from '../../../../api/ApiRequest';
 import { documentVersionRequest, isDocumentMissing } from '../../../../api/documentVersions';
 import { RegisterRequest } from '../../../../api/RegisterRequest';
-import { trackScreenView } from '../../../../app/Analytics';
+import { trackScreenView } from '../../../../platform/screenViews';
 import {
   bindFormActions,
   shouldSendForm,

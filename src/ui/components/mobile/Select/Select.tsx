@@ -44,7 +44,14 @@ function SelectView({
   const error = isFieldInError(fieldstate);
   const chosen = isSelected(selected);
   return (
-    <View style={styles.container}>
+    // the label is part of the pressable, so the field is named by what it shows
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      aria-invalid={error || undefined}
+      onPress={() => navigation.navigate(optionscreen)}
+      style={styles.container}
+    >
       <View style={FieldStateStyles.labelRow}>
         <AppText
           style={[FieldStateStyles.label, styles.label, error ? FieldStateStyles.errorLabel : null]}
@@ -55,14 +62,7 @@ function SelectView({
           <AppText style={FieldStateStyles.errorMessage}>{fieldstate.message}</AppText>
         ) : null}
       </View>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        aria-invalid={error || undefined}
-        onPress={() => navigation.navigate(optionscreen)}
-        style={[styles.box, wrapperStyle, error ? FieldStateStyles.errorInput : null]}
-      >
+      <View style={[styles.box, wrapperStyle, error ? FieldStateStyles.errorInput : null]}>
         {chosen ? (
           selectedComponent
         ) : (
@@ -76,8 +76,8 @@ function SelectView({
             <Image source={AppImages.arrowRight} style={styles.arrow} resizeMode="contain" />
           </View>
         )}
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 }
 

@@ -24,8 +24,8 @@ function ColorCardView({ color, selected, tsr, onClick = nothing }: ColorCardPro
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={color.color}
-      aria-selected={on}
+      aria-pressed={on}
+      accessibilityState={{ selected: on }}
       testID={`color-card-${color.color}`}
       onPress={() => onClick(color)}
       style={[styles.card, { backgroundColor: color.hex }]}

@@ -1,12 +1,13 @@
 // The colours of the metadata as cards, filtered by a search text in the colours worker. A
 // search is posted only after a 300 ms pause in typing, with the colours held at that moment.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ColorRecord, FieldRecord, FormRecord } from '../../../../state/types';
 import { startWorker, type AppWorker } from '../../../workers/startWorker';
 import { AppText } from '../AppText/AppText';
+import { CardGrid } from '../CardGrid/CardGrid';
 import { Header } from '../Header/Header';
 import { InputField } from '../InputField/InputField';
 import { ColorCard, colourKey } from './ColorCard';
@@ -25,8 +26,6 @@ function heldSelection(form: FormRecord): Record<string, true> {
   if (!value || typeof value !== 'object' || Object.keys(value).length === 0) return {};
   return { [colourKey(value)]: true };
 }
-
-type Row = [ColorRecord, ColorRecord | undefined];
 
 export function ThermColorPicker({
   onSubmit,
@@ -91,12 +90,6 @@ export function ThermColorPicker({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [chosen]);
 
-  const pairs = useMemo(() => {
-    const out: Row[] = [];
-    for (let i = 0; i < shown.length; i += 2) out.push([shown[i], shown[i + 1]]);
-    return out;
-  }, [shown]);
-
   const card = (c: ColorRecord) => (
     <ColorCard color={c} selected={selected} tsr={c.tsr_auralistherm} onClick={choose} />
   );
@@ -104,17 +97,12 @@ export function ThermColorPicker({
   return (
     <SafeAreaView style={styles.safe} testID="color-picker">
       <Header goBack navigation={navigation} logo={{ show: true, position: 'right' }} />
-      <FlatList
-        data={pairs}
-        keyExtractor={(pair, i) => `${i}-${pair[0].color}-${pair[0].rgb}`}
-        keyboardShouldPersistTaps="handled"
+      <CardGrid
         contentContainerStyle={styles.body}
-        initialNumToRender={6}
-        windowSize={5}
-        extraData={selected}
-        ListHeaderComponent={
+        keyboardShouldPersistTaps="handled"
+        header={
           <View>
-            <AppText font="medium" style={styles.nearest}>
+            <AppText font="medium" style={styles.nearest} testID="nearest-ral">
               Nearest RAL
             </AppText>
             <AppText font="bold" role="heading" style={styles.heading}>
@@ -139,12 +127,9 @@ export function ThermColorPicker({
             </View>
           </View>
         }
-        renderItem={({ item: [left, right] }) => (
-          <View style={styles.row}>
-            {card(left)}
-            {right ? card(right) : null}
-          </View>
-        )}
+        items={shown}
+        keyOf={(c, i) => `${i}-${c.color}-${c.rgb}`}
+        render={card}
       />
     </SafeAreaView>
   );
@@ -169,7 +154,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   searchIcon: { marginRight: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
 });
 
 export default ThermColorPicker;

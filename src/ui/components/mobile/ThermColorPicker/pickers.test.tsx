@@ -59,7 +59,7 @@ describe('the location picker', () => {
     const cards = screen
       .getAllByRole('button')
       .filter((b) => b.props.testID?.startsWith('location-card'));
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
+    expect(cards.map((c) => c.props.testID.replace('location-card-', ''))).toEqual([
       'Abu Dhabi',
       'Shanghai',
       'Mumbai',

@@ -177,6 +177,20 @@ describe('a sync run: the status of each record after its request', () => {
     expect(statuses(answer)).toEqual({ [a.id]: 'synced' });
   });
 
+  it('leaves alone a record that a failure list names but the request did not carry', async () => {
+    const gone = savedResult('new');
+    const kept = savedResult('new');
+    await seedServer(gone, kept);
+    await api.fault({ route: 'DELETE /api/results', kind: 'failure', ids: [kept.id] });
+    const answer = await run([
+      { ...gone, status: 'deleted' },
+      { ...kept, status: 'synced' },
+    ]);
+    expect(statuses(answer)).toEqual({ [kept.id]: 'synced' });
+    expect(answer.deleteresults).toEqual([gone.id]);
+    expect(Object.keys(await onServer())).toEqual([kept.id]);
+  });
+
   it('goes on with the uploads when the GET fails', async () => {
     const a = savedResult('new');
     await api.fault({ route: 'GET /api/results', kind: 'http', status: 500 });

@@ -193,18 +193,21 @@ export async function runSync(job: SyncJob, options: SyncOptions = {}): Promise<
   // Step 5: the three requests at once; each outcome gives back the statuses it failed for.
   const byId = new Map<string, SavedResult>();
   for (const record of local) if (!byId.has(record.id)) byId.set(record.id, record);
-  const giveBack = (ids: unknown[], status: string) => {
+  // Only a record that the request carried takes its status back: a stray id in a `failure`
+  // list would otherwise turn a result nobody deleted into a deletion.
+  const giveBack = (ids: unknown[], status: string, sent: Set<string>) => {
     for (const id of ids) {
-      const record = typeof id === 'string' ? byId.get(id) : undefined;
+      const record = typeof id === 'string' && sent.has(id) ? byId.get(id) : undefined;
       if (record) record.status = status;
     }
   };
 
+  const idsOf = (records: SavedResult[]) => new Set(records.map((r) => r.id));
   const jobs: Promise<void>[] = [];
   if (creates.length > 0) {
     jobs.push(
       outcome(() => send('POST', url, config, creates, limit)).then((answer) => {
-        if (answer) giveBack(answer.failure, RESULTSTATUS.NEW);
+        if (answer) giveBack(answer.failure, RESULTSTATUS.NEW, idsOf(created));
         else for (const record of created) record.status = RESULTSTATUS.NEW;
       }),
     );
@@ -212,7 +215,7 @@ export async function runSync(job: SyncJob, options: SyncOptions = {}): Promise<
   if (updates.length > 0) {
     jobs.push(
       outcome(() => send('PUT', url, config, updates, limit)).then((answer) => {
-        if (answer) giveBack(answer.failure, RESULTSTATUS.UPDATED);
+        if (answer) giveBack(answer.failure, RESULTSTATUS.UPDATED, idsOf(updated));
         else for (const record of updated) record.status = RESULTSTATUS.UPDATED;
       }),
     );
@@ -222,9 +225,9 @@ export async function runSync(job: SyncJob, options: SyncOptions = {}): Promise<
     jobs.push(
       outcome(() => send('DELETE', url, config, ids, limit)).then((answer) => {
         if (answer) {
-          giveBack(answer.failure, RESULTSTATUS.DELETED);
+          giveBack(answer.failure, RESULTSTATUS.DELETED, new Set(ids));
         } else {
-          giveBack(ids, RESULTSTATUS.DELETED);
+          giveBack(ids, RESULTSTATUS.DELETED, new Set(ids));
           deleteList = [];
         }
       }),

@@ -1,0 +1,156 @@
+// Opens the location picker with 500 cities and the colour picker with 300 colours, and filters
+// the colours, in chromium at 4x CPU slowdown: no main-thread task may take over 50 ms.
+// Run: npm run bench (builds the web export first when it is stale)
+import { chromium, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer } from '../server/app';
+import { DIST, ensureWebBuild } from '../scripts/webBuild';
+import { countryCurrency } from '../src/ui/components/mobile/Calculator/workers/currencyTables';
+
+const CITIES = 500;
+const COLOURS = 300;
+const SLOWDOWN = 4;
+const BUDGET_MS = 50;
+
+function metadata() {
+  const seed = JSON.parse(
+    fs.readFileSync(path.join(__dirname, '../server/data/metadata.json'), 'utf8'),
+  );
+  const countries = Object.keys(countryCurrency);
+  const template = seed.locations[0];
+  const locations = Array.from({ length: CITIES }, (_, i) => ({
+    ...template,
+    location: `City ${i}`,
+    country_code: countries[i % countries.length],
+    electrical_m: template.electrical_m - i / 1000,
+  }));
+  const colors = Array.from({ length: COLOURS }, (_, i) => {
+    const hex = `#${((i * 2654435761) >>> 8).toString(16).padStart(6, '0').slice(0, 6)}`;
+    return {
+      ...seed.colors[0],
+      color: `Colour ${i}`,
+      ral: `RAL ${String(1000 + i * 27).slice(0, 4)}`,
+      hex,
+      rgb: `${i}-${i}-${i}`,
+      tsr_auralistherm: (i % 90) / 100,
+    };
+  });
+  return { ...seed, locations, colors };
+}
+
+// Long tasks as the browser reports them, and the longest gap of a timer heartbeat, which
+// also catches tasks under the long-task threshold.
+// (scripts as text: the TypeScript runner would wrap functions in helpers the page lacks)
+const WATCH = `(() => {
+  window.benchLong = [];
+  window.benchGap = 0;
+  window.benchStop = false;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.benchLong.push(e.duration);
+  }).observe({ type: 'longtask' });
+  let last = performance.now();
+  const beat = () => {
+    const now = performance.now();
+    window.benchGap = Math.max(window.benchGap, now - last);
+    last = now;
+    if (!window.benchStop) setTimeout(beat, 0);
+  };
+  setTimeout(beat, 0);
+})()`;
+
+const COLLECT = `(() => {
+  window.benchStop = true;
+  return { long: window.benchLong, gap: window.benchGap };
+})()`;
+
+async function watch(page: Page) {
+  await page.evaluate(WATCH);
+}
+
+async function collect(page: Page): Promise<{ long: number[]; gap: number }> {
+  await page.waitForTimeout(300);
+  return page.evaluate(COLLECT);
+}
+
+async function main() {
+  ensureWebBuild();
+  const seedDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-bench-'));
+  fs.copyFileSync(
+    path.join(__dirname, '../server/data/seed.json'),
+    path.join(seedDir, 'seed.json'),
+  );
+  fs.writeFileSync(path.join(seedDir, 'metadata.json'), JSON.stringify(metadata()));
+  const server = await startServer({ port: 0, staticDir: DIST, seedDir });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  const results: { step: string; long: number[]; gap: number }[] = [];
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    const metadata = page.waitForResponse((r) => r.url().endsWith('/api/user/metadata'));
+    await page.goto(server.url + '/');
+    await metadata;
+    await page
+      .getByRole('button', { name: "let's start" })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByRole('heading', { name: 'Calculator' }).waitFor();
+    await page.waitForTimeout(500);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    // plain selectors while measuring: role queries run in the page and would be measured too
+    const byId = (id: string) => page.locator(`[data-testid="${id}"]`);
+
+    // the first opening also loads the picker's code; the second shows the list alone
+    for (const visit of ['first', 'second']) {
+      await watch(page);
+      await byId('select-location').click();
+      await byId('location-card-City 0').waitFor();
+      results.push({
+        step: `location picker, ${CITIES} cities: ${visit} open`,
+        ...(await collect(page)),
+      });
+      await byId('header-back').filter({ visible: true }).click();
+      await byId('location-picker').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+    }
+
+    await watch(page);
+    await byId('select-colour').click();
+    await byId('color-card-Colour 0').waitFor();
+    results.push({ step: `colour picker, ${COLOURS} colours: open`, ...(await collect(page)) });
+
+    await watch(page);
+    await byId('color-search').pressSequentially('colour 1', { delay: 60 });
+    await byId('color-card-Colour 0').waitFor({ state: 'detached' });
+    await byId('color-card-Colour 1').waitFor();
+    results.push({ step: `colour picker, ${COLOURS} colours: filter`, ...(await collect(page)) });
+  } finally {
+    await browser.close();
+    await server.close();
+    fs.rmSync(seedDir, { recursive: true, force: true });
+  }
+
+  console.log(`pickers in chromium at ${SLOWDOWN}x CPU slowdown (budget ${BUDGET_MS} ms per task)`);
+  let ok = true;
+  for (const { step, long, gap } of results) {
+    const worst = long.length ? Math.max(...long) : 0;
+    if (worst > BUDGET_MS) ok = false;
+    console.log(
+      `  ${step}: ${long.length} long tasks${long.length ? ` (longest ${worst.toFixed(0)} ms)` : ''}, ` +
+        `longest main-thread gap ${gap.toFixed(0)} ms`,
+    );
+  }
+  console.log(
+    ok ? 'PASS: no main-thread task over 50 ms' : 'FAIL: a main-thread task took over 50 ms',
+  );
+  if (!ok) process.exitCode = 1;
+}
+
+void main();

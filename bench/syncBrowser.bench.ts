@@ -1,0 +1,171 @@
+// The web app in chromium syncing 1,000 saved results on the phone with 1,000 on the server:
+// the main thread's long tasks (over 50 ms) while the run goes on and its answer is applied.
+// The run is held back at the server until the app has started, so start-up work is not counted.
+// Run: npm run bench (or tsx bench/syncBrowser.bench.ts)
+import { chromium } from '@playwright/test';
+import { startServer } from '../server/app';
+import { DIST, ensureWebBuild } from '../scripts/webBuild';
+import { send as httpSend } from '../src/api/http';
+import { savedResult } from '../src/testing/standIn';
+import { runSync } from '../src/ui/components/mobile/Calculator/workers/syncRun';
+
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const TASK_BUDGET_MS = 50;
+const HOLD_MS = 6000;
+
+async function main() {
+  ensureWebBuild();
+  const server = await startServer({ port: 0, dev: true, staticDir: DIST });
+  const call = async (method: 'GET' | 'POST', path: string, body?: unknown, token?: string) => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = token;
+    return ((await httpSend(method, server.url + path, { headers }, body)).data as any).data;
+  };
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
+  try {
+    const tc = await call('POST', '/api/user/termsCondition', { version: 0 });
+    const pp = await call('POST', '/api/user/privacyPolicy', { version: 0 });
+    const email = 'browser-bench@example.com';
+    const registered = await call('POST', '/api/user/register', {
+      email,
+      password: 'secret42',
+      confirmPassword: 'secret42',
+      name: 'Bench',
+      company: 'Acme',
+      designation: 'Tester',
+      tcVersionId: tc.tcVersionId,
+      ppVersionId: pp.ppVersionId,
+    });
+    const mails = await call('GET', `/__dev/outbox?email=${encodeURIComponent(email)}`);
+    const session = await call('POST', '/api/user/verify', {
+      userId: registered.userId,
+      otp: mails.at(-1).otp,
+    });
+    const userId = registered.userId as string;
+    const token = session.token as string;
+
+    const shared = Array.from({ length: 900 }, () => savedResult('synced', { userId }));
+    const serverOnly = Array.from({ length: 100 }, () => savedResult('synced', { userId }));
+    const fresh = Array.from({ length: 100 }, () => savedResult('new', { userId }));
+    const upload = [...shared, ...serverOnly];
+    for (let i = 0; i < upload.length; i += 200) {
+      const part = upload.slice(i, i + 200).map((r) => ({ ...r, status: 'new' }));
+      await runSync({ savedresults: part, user: { token } }, { baseUrl: server.url });
+    }
+    const phone = [
+      ...shared.map((r, i) => ({
+        ...r,
+        status: i < 700 ? 'synced' : i < 800 ? 'updated' : 'deleted',
+      })),
+      ...fresh,
+    ];
+    const user = {
+      id: userId,
+      name: 'Bench',
+      company: 'Acme',
+      email,
+      reset: false,
+      ttl: Date.now() + 3600_000,
+      tcVersion: 0,
+      tcVersionId: '',
+      ppVersion: 0,
+      ppVersionId: '',
+    };
+    const persisted = (record: Record<string, unknown>) =>
+      JSON.stringify(
+        Object.fromEntries(
+          Object.entries({ ...record, _persist: { version: -1, rehydrated: true } }).map(
+            ([k, v]) => [k, JSON.stringify(v)],
+          ),
+        ),
+      );
+    const storage = {
+      'persist:user': persisted(user),
+      'persist:ees': persisted({
+        eesMeta: {
+          location: [],
+          emfactor: [],
+          colors: [],
+          electricCost: [],
+          currencyRates: {},
+          version: 2,
+        },
+        savedResults: phone,
+      }),
+      'persist:intro': persisted({ initflag: true }),
+      'corvane.session.token': token,
+    };
+
+    // the first GET of the run waits at the server until the app has settled
+    await call('POST', '/__dev/faults', { route: 'GET /api/results', kind: 'delay', ms: HOLD_MS });
+
+    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    let refused = '';
+    page.on('console', (m) => {
+      if (process.env.BENCH_VERBOSE) console.log('page:', m.text());
+      if (/stored state "ees"/.test(m.text())) refused = m.text();
+    });
+    await page.addInitScript((items: Record<string, string>) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }, storage);
+    await page.addInitScript(() => {
+      const w = window as unknown as { longTasks: { at: number; ms: number }[] };
+      w.longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.longTasks.push({ at: e.startTime, ms: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    const started = Date.now();
+    await page.goto(server.url + '/');
+    await page.getByTestId('app-container').waitFor();
+    await page.waitForTimeout(HOLD_MS - 1500 - (Date.now() - started));
+    const from = await page.evaluate(() => performance.now());
+
+    // done when the server holds the new results and no longer the deleted ones
+    const synced = async () => {
+      const list = (await call('GET', '/api/results', undefined, token)) as { uuid: string }[];
+      const ids = new Set(list.map((r) => r.uuid));
+      return fresh.every((r) => ids.has(r.id)) && !shared.slice(800).some((r) => ids.has(r.id));
+    };
+    const deadline = Date.now() + 60_000;
+    while (!(await synced())) {
+      if (refused)
+        throw new Error(`the app did not read the phone's 1,000 results back: ${refused}`);
+      if (Date.now() > deadline) throw new Error('the run did not reach the server within 60 s');
+      await page.waitForTimeout(50);
+    }
+    // and when the phone's list has been written back
+    await page.waitForFunction(() => {
+      const raw = localStorage.getItem('persist:ees');
+      if (!raw) return false;
+      const list = JSON.parse(JSON.parse(raw).savedResults) as { status: string }[];
+      return list.length === 1000 && list.every((r) => r.status === 'synced');
+    });
+    await page.waitForTimeout(500);
+    const tasks = await page.evaluate(
+      (since) =>
+        (window as unknown as { longTasks: { at: number; ms: number }[] }).longTasks.filter(
+          (t) => t.at >= since,
+        ),
+      from,
+    );
+    const longest = tasks.reduce((m, t) => Math.max(m, t.ms), 0);
+    console.log(
+      `sync in the browser, 1000 + 1000 results: ${tasks.length} main-thread tasks over ` +
+        `${TASK_BUDGET_MS} ms while it ran (longest ${longest.toFixed(0)} ms)`,
+    );
+    if (tasks.length > 0) {
+      console.log(`OVER BUDGET: ${tasks.map((t) => t.ms.toFixed(0)).join(', ')} ms`);
+      process.exitCode = 1;
+    } else {
+      console.log('within budget');
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main();

@@ -1,0 +1,83 @@
+// Steps of the account roads, taken as a person takes them, plus the stand-in's outbox.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { appUrl, expect } from './fixtures';
+import { letsStart } from './road';
+
+export interface Person {
+  name: string;
+  email: string;
+  password: string;
+}
+
+let people = 0;
+export function newPerson(): Person {
+  people += 1;
+  return {
+    name: 'Ada Lovelace',
+    email: `ada${people}.${Date.now()}@example.com`,
+    password: 'secret42',
+  };
+}
+
+/** First start: the intro's first page, "let's start", then "Create An Account". */
+export async function openRegistration(page: Page) {
+  await page.goto(appUrl() + '/');
+  await expect(page.getByTestId('intro-page-1')).toBeVisible();
+  await letsStart(page).click();
+  await page.getByRole('button', { name: 'Create An Account' }).click();
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+}
+
+export async function fillRegistration(page: Page, person: Person) {
+  const form = page.getByTestId('register-screen');
+  await form.getByLabel('Name', { exact: true }).fill(person.name);
+  await form.getByLabel('Company (Optional)').fill('Analytical Engines');
+  await form.getByLabel('Job scope (optional)').selectOption('Research and Development');
+  await form.getByLabel('Email ID').fill(person.email);
+  await form.getByLabel('Password', { exact: true }).fill(person.password);
+  await form.getByLabel('Confirm Password').fill(person.password);
+  // leaving the last field judges it
+  await form.getByRole('checkbox').click();
+}
+
+/** The code the stand-in mailed last to the address. */
+export async function mailedCode(page: Page, email: string): Promise<string> {
+  const answer = await page.request.get(
+    `${appUrl()}/__dev/outbox?email=${encodeURIComponent(email)}`,
+  );
+  const mails = (await answer.json()).data as { otp: string }[];
+  expect(mails.length).toBeGreaterThan(0);
+  return mails.at(-1)!.otp;
+}
+
+export async function logIn(page: Page, person: Pick<Person, 'email' | 'password'>) {
+  const form = page.getByTestId('login-screen');
+  await form.getByLabel('Email ID').fill(person.email);
+  await form.getByLabel('Password', { exact: true }).fill(person.password);
+  await form.getByLabel('Password', { exact: true }).blur();
+  await form.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+/**
+ * Selectors of a field drawn in the error look, whose colours (label, message, input) are the
+ * app's fixed error colours: they are left out of the colour-contrast rule only.
+ */
+export function errorLook(field: string, input: string): string[] {
+  return [
+    `[data-testid="${field}-label"]`,
+    `[data-testid="${field}-message"]`,
+    `[data-testid="${input}"]`,
+  ];
+}
+
+/** Serious and critical findings of axe on what the page shows now. */
+export async function seriousViolations(page: Page, fixedColours: string[] = []) {
+  const everything = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
+  for (const selector of fixedColours) contrast = contrast.exclude(selector);
+  const { violations: contrastFindings } = await contrast.analyze();
+  return [...everything.violations, ...contrastFindings]
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
+}

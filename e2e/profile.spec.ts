@@ -1,0 +1,162 @@
+import { appUrl, expect, resetServer, test } from './fixtures';
+import { expectAccessible, latestCode, logIn, makeAccount, storage, storedToken } from './profile';
+import { skipToMainScreen } from './road';
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test('a forgotten password: mailed code, login with it, a new password, login with that', async ({
+  page,
+  errors,
+}) => {
+  const account = await makeAccount(page.request);
+  await skipToMainScreen(page);
+  await page.getByTestId('footer-tab-5').click();
+  await page.getByRole('link', { name: 'Forgot your password?' }).click();
+
+  await expect(page.getByText('Forgot password', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'forgot-password');
+  await page.getByLabel('Enter your email').fill(account.email);
+  await page.getByRole('button', { name: 'SEND PASSWORD' }).click();
+
+  await expect(page.getByText('Success!')).toBeVisible();
+  await expect(page.getByText('Check your Email')).toBeVisible();
+  await expectAccessible(page, 'forgot-password-success');
+  await page.getByRole('button', { name: 'Login with new password' }).click();
+
+  const code = await latestCode(page.request, account.email);
+  await expect(page.getByTestId('login-screen').last()).toBeVisible();
+  await logIn(page, account.email, code);
+
+  await expect(page.getByText('Create password', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'create-password');
+
+  // the session of the mailed code opens nothing but the new password
+  const oneTime = await storedToken(page);
+  expect(oneTime).toMatch(/^[0-9a-f]{64}$/);
+  const headers = { 'Content-Type': 'application/json', Authorization: oneTime! };
+  const refused = await Promise.all([
+    page.request.put(appUrl() + '/api/user/profile', { headers, data: { name: 'x' } }),
+    page.request.get(appUrl() + '/api/results', { headers }),
+    page.request.delete(appUrl() + '/api/user', { headers }),
+  ]);
+  expect(refused.map((r) => r.status())).toEqual([401, 401, 401]);
+
+  // the app's own sync with that session is refused as well; nothing else may fail
+  const refusedSync = errors.filter((e) => /^401 .*\/api\/results$/.test(e));
+  errors.splice(0, errors.length, ...errors.filter((e) => !refusedSync.includes(e)));
+
+  await page.getByLabel('New password', { exact: true }).fill('second2pass');
+  await page.getByLabel('Confirm new password').fill('second2pass');
+  await page.getByRole('button', { name: 'DONE' }).click();
+
+  await expect(page.getByTestId('login-screen').last()).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
+  await logIn(page, account.email, 'second2pass');
+  await expect(page.getByTestId('main-footer-tab').last()).toBeVisible();
+  await expect.poll(() => storedToken(page)).toMatch(/^[0-9a-f]{64}$/);
+
+  // and out again: the server ends the session it is named in the logout address
+  const session = (await storedToken(page))!;
+  await page.getByTestId('footer-tab-5').last().click();
+  await page.getByRole('button', { name: 'LOGOUT' }).click();
+  await expect(page.getByTestId('login-screen').last()).toBeVisible();
+  await expect(page.getByText('Logout successful')).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
+  const ended = await page.request.put(appUrl() + '/api/user/profile', {
+    headers: { 'Content-Type': 'application/json', Authorization: session },
+    data: { name: 'x' },
+  });
+  expect(ended.status()).toBe(401);
+  expect(errors).toEqual([]);
+});
+
+test('the profile, its legal texts, and an account deleted without a trace', async ({
+  page,
+  errors,
+}) => {
+  const account = await makeAccount(page.request);
+  await skipToMainScreen(page);
+  // a saved result of this user, as the device would hold it, once the metadata is stored
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const raw = localStorage.getItem('persist:ees');
+        return raw ? JSON.parse(JSON.parse(raw).eesMeta).location.length : 0;
+      }),
+    )
+    .toBeGreaterThan(0);
+  await page.evaluate((marker) => {
+    const raw = localStorage.getItem('persist:ees');
+    if (!raw) throw new Error('no stored results');
+    const item = JSON.parse(raw);
+    const list = JSON.parse(item.savedResults);
+    list.push({
+      ...list[0],
+      id: marker,
+      status: 'new',
+      meta: { ...list[0].meta, title: { value: marker } },
+    });
+    item.savedResults = JSON.stringify(list);
+    localStorage.setItem('persist:ees', JSON.stringify(item));
+  }, 'result-of-rosa');
+  await page.reload();
+
+  await page.getByRole('button', { name: 'LOGIN NOW' }).click();
+  await logIn(page, account.email, account.password);
+  await expect(page.getByTestId('main-footer-tab').last()).toBeVisible();
+  await page.getByTestId('footer-tab-5').last().click();
+
+  await expect(page.getByTestId('profile')).toBeVisible();
+  await expect
+    .poll(async () => Object.values(await storage(page)).join())
+    .toContain('result-of-rosa');
+  expect(await storedToken(page)).toMatch(/^[0-9a-f]{64}$/);
+  await expect(page.getByTestId('profile-name')).toHaveText(account.name);
+  await expect(page.getByTestId('profile-email')).toHaveText(account.email);
+  await expect(page.getByTestId('profile-company')).toHaveText(account.company);
+  await expectAccessible(page, 'profile');
+
+  await page.getByRole('button', { name: 'EDIT' }).click();
+  await expect(page.getByText('Edit profile')).toBeVisible();
+  await expectAccessible(page, 'profile-dialog');
+  await page.getByLabel('Name', { exact: true }).fill('Rosa Renamed');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('profile-name')).toHaveText('Rosa Renamed');
+  await expect(page.getByTestId('profile-company')).toHaveText('');
+
+  for (const [link, title, heading] of [
+    [
+      'terms of service',
+      'Terms of Service',
+      'END USER LICENCE AGREEMENT AURALIS®THERM APPLICATION',
+    ],
+    ['privacy policy.', 'Privacy Policy', 'AURALIS®THERM APP PRIVACY POLICY'],
+  ]) {
+    await page.getByRole('link', { name: link }).click();
+    await expect(page.getByTestId('header-title').filter({ hasText: title })).toBeVisible();
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    await expectAccessible(page, 'legal-page');
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await expect(page.getByTestId('profile')).toBeVisible();
+  }
+
+  await page.getByRole('button', { name: 'Delete Account?' }).click();
+  await expect(page.getByText('Are you sure you want to delete account?')).toBeVisible();
+  await expectAccessible(page, 'profile-dialog');
+  await page.getByRole('button', { name: 'DELETE ACCOUNT', exact: true }).click();
+  await expect(page.getByTestId('login-screen').last()).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'LOGIN NOW' })).toBeVisible();
+  const stored = await storage(page);
+  expect(Object.keys(stored)).not.toContain('corvane.session.token');
+  const everything = Object.values(stored).join('\n');
+  for (const trace of [account.email, account.name, 'Rosa Renamed', 'result-of-rosa']) {
+    expect(everything).not.toContain(trace);
+  }
+  const users = await (await page.request.get(appUrl() + '/__dev/users')).json();
+  expect(users.data).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,84 @@
+// Helpers of the sync roads: what the stand-in holds for an account, read through its own API
+// with a session of the test's own, and the calculator filled in as a person does it.
+import type { Page } from '@playwright/test';
+import { appUrl, expect } from './fixtures';
+
+// letters and digits only, as the login form asks
+export const PASSWORD = 'secret42';
+
+async function post(page: Page, path: string, body: unknown) {
+  const r = await page.request.post(appUrl() + path, { data: body });
+  expect(r.ok(), `${path} answered ${r.status()}`).toBeTruthy();
+  return (await r.json()).data;
+}
+
+/** A verified account made through the stand-in's API, the code read from its outbox. */
+export async function openAccount(page: Page, email: string) {
+  const terms = await post(page, '/api/user/termsCondition', { version: 0 });
+  const privacy = await post(page, '/api/user/privacyPolicy', { version: 0 });
+  const account = await post(page, '/api/user/register', {
+    email,
+    name: 'Sam Syncer',
+    company: null,
+    designation: null,
+    password: PASSWORD,
+    confirmPassword: PASSWORD,
+    tcVersionId: terms.tcVersionId,
+    ppVersionId: privacy.ppVersionId,
+  });
+  const outbox = await page.request.get(
+    `${appUrl()}/__dev/outbox?email=${encodeURIComponent(email)}`,
+  );
+  const mails = (await outbox.json()).data as { otp: string }[];
+  await post(page, '/api/user/verify', { userId: account.userId, otp: mails.at(-1)!.otp });
+}
+
+/** The titles of the results the stand-in holds for the account. */
+export async function serverTitles(page: Page, email: string): Promise<string[]> {
+  const login = await page.request.post(appUrl() + '/api/user/login', {
+    data: { email, password: PASSWORD },
+  });
+  expect(login.ok()).toBeTruthy();
+  const token = (await login.json()).data.token as string;
+  const list = await page.request.get(appUrl() + '/api/results', {
+    headers: { Authorization: token },
+  });
+  expect(list.ok()).toBeTruthy();
+  const items = (await list.json()).data as { data: { meta: { title: { value: string } } } }[];
+  return items.map((item) => item.data.meta.title.value).sort();
+}
+
+// The colour picker fetches the metadata when it opens with none held.
+export async function fillCalculator(page: Page) {
+  const mist = page.getByRole('button', { name: 'Mist Green' });
+  await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
+  try {
+    await mist.waitFor({ timeout: 3000 });
+  } catch {
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
+  }
+  await mist.click();
+  await page.getByRole('button', { name: 'Location' }).click();
+  await page.getByRole('button', { name: 'Miami' }).click();
+  await page.getByRole('radio', { name: 'None, Single Skin' }).click();
+  await page.getByRole('radio', { name: 'US Dollar' }).click();
+}
+
+export async function calculate(page: Page) {
+  await page.getByRole('button', { name: 'Calculate' }).click();
+  await expect(page.getByTestId('header-title')).toHaveText('Result Details');
+}
+
+/** On the result details: save the result under a title. */
+export async function saveShownResult(page: Page, title: string) {
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByLabel('RESULT TITLE').fill(title);
+  await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await expect(page.getByTestId('result-meta-title')).toHaveText(title);
+}
+
+export async function deleteShownResult(page: Page) {
+  await page.getByRole('button', { name: 'Delete result' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+}

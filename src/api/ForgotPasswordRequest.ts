@@ -1,0 +1,42 @@
+import { AppTexts } from '../texts/AppTexts';
+import type { Envelope } from './ApiRequest';
+import { UserRequest, type UserPayload } from './UserRequest';
+
+// Asks the server to mail a one-time password; sent without a token whatever session is held.
+export class ForgotPasswordRequest extends UserRequest {
+  reset = true;
+
+  constructor(email: string, onDone?: () => void, timeout = 2000) {
+    super(
+      null,
+      email,
+      null,
+      0,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      timeout,
+    );
+    this.successMsg = AppTexts.success.message.forgotPassword;
+    this.errorMsg = AppTexts.error.message.forgotPassword;
+    if (onDone) {
+      this.processNextSuccessStep = (_body: Envelope) => onDone();
+      this.processNextErrorStep = onDone;
+    }
+  }
+
+  apiEndPoint(): string {
+    return this.apiBaseURL() + '/api/user/forgot-password';
+  }
+
+  getPayload(): UserPayload {
+    return { reset: this.reset };
+  }
+}
+
+export default ForgotPasswordRequest;
