@@ -12,3 +12,8 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('./src/platform/flagTable', () => ({
   loadFlagTable: () => Promise.resolve(require('country-flag-icons/string/3x2')),
 }));
+// import() needs a flag that Jest does not set: the share tools load with require instead
+jest.mock('./src/ui/share/loadShareTools', () => ({
+  loadCapture: () => Promise.resolve(require('./src/platform/capture')),
+  loadPdf: () => Promise.resolve(require('./src/platform/pdf')),
+}));

@@ -307,7 +307,8 @@ describe('the sync answer', () => {
   it('a record edited or deleted during the run keeps its own status', async () => {
     const { store, workers } = await setUp();
     workers[0].answer({ savedresults: [], deleteresults: [] });
-    const edited = savedResult('new', { created: 1 });
+    // an uploaded record: an edit of one never uploaded keeps "new"
+    const edited = savedResult('synced', { created: 1 });
     const deleted = savedResult('synced');
     const untouched = savedResult('new');
     store.dispatch(savedResultActions.newResult([edited, deleted, untouched]));

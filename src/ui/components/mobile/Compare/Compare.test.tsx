@@ -86,6 +86,9 @@ describe('comparison of two saved results', () => {
 
   it("gives the first two samples' figures in the strips and the bars, the fifth bar less only its own saving", async () => {
     await renderCompare(MIAMI.id, SHANGHAI.id);
+    for (const key of ['coofootprint', 'peakenergy', 'rooftemp']) {
+      fireEvent.press(section(key).getByRole('button', { name: /section$/ }));
+    }
     const cost = section('energySaving');
     for (const text of [
       'For Standard Coating',

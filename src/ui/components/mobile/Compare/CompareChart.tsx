@@ -105,12 +105,12 @@ function Strip({
         {label}
       </AppText>
       <View style={styles.cells}>
-        <View style={[styles.cell, { backgroundColor: colors[0] }]}>
+        <View style={[styles.cell, { backgroundColor: colors[0] }]} testID="compare-strip-cell">
           <AppText font="bold" style={styles.cellText}>
             {left}
           </AppText>
         </View>
-        <View style={[styles.cell, { backgroundColor: colors[1] }]}>
+        <View style={[styles.cell, { backgroundColor: colors[1] }]} testID="compare-strip-cell">
           <AppText font="bold" style={styles.cellText}>
             {right}
           </AppText>

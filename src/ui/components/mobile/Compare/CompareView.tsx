@@ -3,7 +3,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Collapsible from 'react-native-collapsible';
 import { requestStoragePermissions } from '../../../../platform/permissions';
 import type { ColorRecord, FormRecord, SavedResult } from '../../../../state/types';
 import { AppTexts } from '../../../../texts/AppTexts';
@@ -15,6 +14,8 @@ import { MetricColors } from '../MetricColors/MetricColors';
 import { ralNumber } from '../SavedAnalysis/savedList';
 import { savedDateText, savedTimeText } from '../SavedDate/savedDate';
 import { CompareChart } from './CompareChart';
+import { SectionBody } from './Section';
+import { shareCompare } from './shareCompare';
 import { compareKeys, factorOf, percText, roundHalfUp, unitOf } from './compareFigures';
 
 export interface CompareViewProps {
@@ -69,7 +70,10 @@ function Swatch({ record }: { record: SavedResult }) {
   const colour = valueOf<ColorRecord>(record.input, 'thermcolor');
   const text = { color: (colour.tsr_standard ?? 0) > 0.4 ? '#000' : '#fff' };
   return (
-    <View style={[styles.swatch, { backgroundColor: colour.hex ?? '#fff' }]}>
+    <View
+      style={[styles.swatch, { backgroundColor: colour.hex ?? '#fff' }]}
+      testID="compare-swatch"
+    >
       <AppText font="light" style={[styles.swatchRal, text]}>
         {ralNumber(colour.ral)}
       </AppText>
@@ -132,7 +136,6 @@ export function CompareView({ left, right, startShare, updateShareflag }: Compar
     await new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS));
     if (!alive.current) return clearLatch();
     try {
-      const { shareCompare } = await import('./shareCompare');
       await shareCompare(content, clearLatch);
     } finally {
       // a failed step leaves the screen ready for a new share
@@ -237,7 +240,7 @@ export function CompareView({ left, right, startShare, updateShareflag }: Compar
                   </AppText>
                 }
               />
-              <Collapsible collapsed={!expanded} duration={250}>
+              <SectionBody collapsed={!expanded}>
                 <CompareChart
                   metricKey={key}
                   left={left.result[key]}
@@ -248,7 +251,7 @@ export function CompareView({ left, right, startShare, updateShareflag }: Compar
                   unit={unitOf(key)}
                   factor={factorOf(key)}
                 />
-              </Collapsible>
+              </SectionBody>
             </View>
           );
         })}
@@ -283,7 +286,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 4,
   },
-  nearest: { fontSize: 12, color: '#3d8c1f', textAlign: 'center' },
+  nearest: { fontSize: 12, color: '#2e7d32', textAlign: 'center' },
   boxHeading: { fontSize: 12, color: '#000', textAlign: 'center', marginBottom: 8 },
   swatch: {
     width: 120,

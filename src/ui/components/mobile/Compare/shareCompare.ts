@@ -4,6 +4,7 @@ import type { RefObject } from 'react';
 import { Dimensions } from 'react-native';
 import { copyToDocuments, readBytes, writeDocument } from '../../../../platform/files';
 import { shareFile } from '../../../../platform/share';
+import { loadCapture, loadPdf } from '../../../share/loadShareTools';
 
 export const CAPTURE_FILE = 'test.png';
 export const DOCUMENT_FILE = 'sample.pdf';
@@ -22,7 +23,7 @@ export async function shareCompare(
 ): Promise<CompareShareOutcome> {
   let imageUri: string;
   try {
-    const { captureToJpeg } = await import('../../../../platform/capture');
+    const { captureToJpeg } = await loadCapture();
     const shot = await captureToJpeg(content, QUALITY);
     imageUri = await copyToDocuments(shot.uri, CAPTURE_FILE);
   } catch (error) {
@@ -33,7 +34,7 @@ export async function shareCompare(
 
   let documentUri: string;
   try {
-    const { singlePagePdf } = await import('../../../../platform/pdf');
+    const { singlePagePdf } = await loadPdf();
     const { width, height } = Dimensions.get('window');
     const pdf = await singlePagePdf(await readBytes(imageUri), {
       width,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { trackScreenView } from '../../../../app/Analytics';
 import { showAlert } from '../../../../platform/alert';
@@ -54,12 +54,12 @@ async function renderList(options: Parameters<typeof renderWithEverything>[1] = 
 }
 
 const titles = () =>
-  screen
-    .queryAllByTestId(/^saved-row-/)
-    .map((row) => within(row).getAllByText(/./)[2].props.children);
+  screen.queryAllByTestId('saved-row-title').map((title) => title.props.children);
 
 const rowOf = (title: string) =>
-  screen.queryAllByTestId(/^saved-row-/).find((row) => within(row).queryByText(title) !== null)!;
+  screen
+    .queryAllByTestId(/^saved-row-(?!title$|check$)/)
+    .find((row) => within(row).queryByText(title) !== null)!;
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -110,7 +110,7 @@ describe('saved-analysis list', () => {
         payload: [record('newest', 'Newest', { status: 'new' }, { userId: 'me', created: 99 })],
       });
     });
-    expect(titles()).toEqual(['Mine', 'No owner', 'Empty owner', 'Newest']);
+    await waitFor(() => expect(titles()).toEqual(['Mine', 'No owner', 'Empty owner', 'Newest']));
   });
 
   it("with every record deleted or somebody else's shows the controls as plain texts and no picker", async () => {

@@ -2,7 +2,7 @@
 // and a virtualized list of the results the current user may see.
 import { Picker } from '@react-native-picker/picker';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { trackScreenView } from '../../../../app/Analytics';
 import { showAlert } from '../../../../platform/alert';
 import { isSessionValid } from '../../../../state/session';
@@ -10,6 +10,7 @@ import type { SavedResult, UserRecord } from '../../../../state/types';
 import { AppTexts } from '../../../../texts/AppTexts';
 import { AppText } from '../AppText/AppText';
 import { ROW_HEIGHT, SavedResultRow } from './SavedResultRow';
+import { WindowedList } from './WindowedList';
 import { isPickerEnabled, isShown, sortInPlace, toggleSelection, type SortKey } from './savedList';
 
 export interface SavedListNavigation {
@@ -29,15 +30,6 @@ const COMPARE_LABEL = 'COMPARE TWO';
 const SEPARATOR = 1;
 
 const keyOf = (record: SavedResult) => record.id;
-const layoutOf = (_: unknown, index: number) => ({
-  length: ROW_HEIGHT + SEPARATOR,
-  offset: (ROW_HEIGHT + SEPARATOR) * index,
-  index,
-});
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 export function SavedAnalysisList({
   results,
@@ -99,14 +91,17 @@ export function SavedAnalysisList({
     else navigation.navigate('Compare', { left: selected[0], right: selected[1] });
   };
 
-  const renderItem = useCallback<ListRenderItem<SavedResult>>(
-    ({ item }) => (
-      <SavedResultRow
-        record={item}
-        selectionMode={selectionMode}
-        selected={selected.includes(item.id)}
-        onPress={onRowPress}
-      />
+  const renderRow = useCallback(
+    (item: SavedResult) => (
+      <>
+        <SavedResultRow
+          record={item}
+          selectionMode={selectionMode}
+          selected={selected.includes(item.id)}
+          onPress={onRowPress}
+        />
+        <View style={styles.separator} />
+      </>
     ),
     [selectionMode, selected, onRowPress],
   );
@@ -165,18 +160,12 @@ export function SavedAnalysisList({
           </>
         )}
       </View>
-      <FlatList
+      <WindowedList
         testID="saved-list"
         data={shown}
-        extraData={renderItem}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={layoutOf}
-        ItemSeparatorComponent={Separator}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        removeClippedSubviews
+        rowHeight={ROW_HEIGHT + SEPARATOR}
+        keyOf={keyOf}
+        renderRow={renderRow}
       />
     </View>
   );

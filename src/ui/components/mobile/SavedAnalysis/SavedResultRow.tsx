@@ -1,7 +1,8 @@
 // One saved result in the list. Memoised on what it draws, so a change of another row or of the
 // selection elsewhere does not redraw it.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { StaticImage } from '../../../../platform/staticImage';
 import type { ColorRecord, SavedResult } from '../../../../state/types';
 import { AppImages } from '../AppImages/AppImages';
 import { AppText } from '../AppText/AppText';
@@ -29,14 +30,14 @@ function SavedResultRowView({ record, selectionMode, selected, onPress }: SavedR
   const description = cutDescription(record.meta?.description?.value ?? '');
   const created = record.meta?.created ?? 0;
   const ralColor = (colour.tsr_auralistherm ?? 0) > 0.4 ? '#000' : '#fff';
+  // the row is named by what it shows
   const a11y = selectionMode
-    ? { role: 'checkbox' as const, 'aria-checked': selected, 'aria-label': `Select ${title}` }
-    : { role: 'button' as const, 'aria-label': `Open ${title}` };
+    ? { role: 'checkbox' as const, 'aria-checked': selected }
+    : { role: 'button' as const };
 
   return (
     <Pressable
       {...a11y}
-      accessibilityLabel={a11y['aria-label']}
       testID={`saved-row-${record.id}`}
       onPress={() => onPress(record.id)}
       style={[styles.row, selected ? styles.selected : null]}
@@ -54,16 +55,16 @@ function SavedResultRowView({ record, selectionMode, selected, onPress }: SavedR
         <AppText style={[styles.ralWord, { color: ralColor }]}>RAL</AppText>
       </View>
       <View style={styles.texts}>
-        <AppText font="medium" numberOfLines={1} style={styles.title}>
+        <AppText font="medium" numberOfLines={1} style={styles.title} testID="saved-row-title">
           {title}
         </AppText>
         <AppText numberOfLines={1} style={styles.description}>
           {description}
         </AppText>
         <View style={styles.when}>
-          <Image source={AppImages.calImg} style={styles.icon} resizeMode="contain" />
+          <StaticImage source={AppImages.calImg} style={styles.icon} />
           <AppText style={styles.whenText}>{savedDateText(created)}</AppText>
-          <Image source={AppImages.clockImg} style={styles.icon} resizeMode="contain" />
+          <StaticImage source={AppImages.clockImg} style={styles.icon} />
           <AppText style={styles.whenText}>{savedTimeText(created)}</AppText>
         </View>
       </View>

@@ -1,0 +1,189 @@
+// The saved-analysis list with 1,000 saved results in chromium at 4x CPU slowdown: opening the
+// tab until its first rows show, then scrolling to the last row by mouse wheel; every main-thread
+// task over 50 ms in either phase is counted. Run: npm run bench (or tsx bench/savedList.bench.ts).
+import { chromium, type Page } from '@playwright/test';
+import { startServer } from '../server/app';
+import { DIST, ensureWebBuild } from '../scripts/webBuild';
+import { SAMPLE_RESULTS } from '../src/state/samples';
+
+const RECORDS = 1000;
+const SLOWDOWN = 4;
+const LONG_TASK_MS = 50;
+const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 3;
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+// a thousand results spread over three years, in no particular order, as the store would hold them
+function savedResults() {
+  const start = Date.UTC(2019, 0, 1);
+  return Array.from({ length: RECORDS }, (_, i) => {
+    const sample = SAMPLE_RESULTS[i % SAMPLE_RESULTS.length];
+    const created = start + ((i * 7919) % RECORDS) * 86_400_000 + i * 60_000;
+    // the input keeps what the list and the comparison read, without the city's model row, so
+    // that the stored list stays inside the app's limit for one stored item (2 MB)
+    const location = sample.input.location as { value: Record<string, unknown> };
+    const { loc: _row, ...place } = location.value;
+    const { customObjElement: _mark, ...record } = sample;
+    return {
+      ...record,
+      status: 'synced',
+      input: { ...sample.input, location: { ...location, value: place } },
+      id: `bench-${i}`,
+      meta: {
+        title: { value: `${sample.meta.title.value} ${i + 1}` },
+        description: { value: `Roof study ${i + 1}` },
+        created,
+      },
+    };
+  });
+}
+
+// redux-persist's own form: every member of the slice is a JSON text of its own
+function persistedEes(list: unknown[]) {
+  return JSON.stringify({
+    savedResults: JSON.stringify(list),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+const PROBE = `(() => {
+  const probe = (window.__listProbe = { tasks: [] });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
+
+type Task = [number, number];
+
+async function tasksSince(page: Page, since: number): Promise<Task[]> {
+  const tasks = await page.evaluate(
+    () => (window as unknown as { __listProbe: { tasks: Task[] } }).__listProbe.tasks,
+  );
+  return tasks.filter(([start]) => start >= since);
+}
+
+const now = (page: Page) => page.evaluate(() => performance.now());
+
+interface Run {
+  firstRowsMs: number;
+  scrollMs: number;
+  wheelSteps: number;
+  openTasks: Task[];
+  scrollTasks: Task[];
+}
+
+async function oneRun(url: string, stored: string): Promise<Run> {
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await page.addInitScript(
+      ([ees, probe]) => {
+        if (!sessionStorage.getItem('bench-seeded')) {
+          localStorage.setItem('persist:ees', ees);
+          sessionStorage.setItem('bench-seeded', '1');
+        }
+        new Function(probe)();
+      },
+      [stored, PROBE],
+    );
+    await page.goto(url);
+    await page
+      .getByRole('button', { name: "let's start" })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await page.getByTestId('main-footer-tab').waitFor();
+    // start-up writes (the metadata answer, the slices read back) are done before measuring
+    await page.waitForTimeout(3000);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    const opened = await now(page);
+    await page.getByTestId('footer-tab-2').click();
+    await page.getByTestId('saved-row-title').first().waitFor();
+    const firstRows = await now(page);
+    // let the list finish the batches it renders after its first screen
+    await page.waitForTimeout(1000);
+    const openTasks = await tasksSince(page, opened);
+
+    const list = page.getByTestId('saved-list');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const scrolling = await now(page);
+    const last = page.getByTestId('saved-row-bench-0');
+    let steps = 0;
+    // a brisk flick: 600 px a wheel turn, one turn about every 50 ms, until the last row shows
+    while (!(await last.isVisible()) || !(await atEnd(page))) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(50);
+      steps += 1;
+      if (steps > 1000) throw new Error('the list never reached its end');
+    }
+    const scrolled = await now(page);
+    await page.waitForTimeout(500);
+    const scrollTasks = await tasksSince(page, scrolling);
+    await context.close();
+    return {
+      firstRowsMs: firstRows - opened,
+      scrollMs: scrolled - scrolling,
+      wheelSteps: steps,
+      openTasks: openTasks.filter(([start]) => start < scrolling),
+      scrollTasks,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+function atEnd(page: Page) {
+  return page.getByTestId('saved-list').evaluate((el) => {
+    const scroller = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
+    return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+  });
+}
+
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const longest = (tasks: Task[]) => Math.max(0, ...tasks.map(([, d]) => d));
+
+async function main() {
+  ensureWebBuild();
+  // the oldest record is bench-0: last when sorted newest first
+  const list = savedResults();
+  const oldest = list.reduce((a, b) => (b.meta.created < a.meta.created ? b : a));
+  if (oldest.id !== 'bench-0') throw new Error('the fixture lost its oldest record');
+  const stored = persistedEes(list);
+  console.log(`stored list ${(stored.length / 1024 / 1024).toFixed(2)} M characters`);
+  const server = await startServer({ port: 0, staticDir: DIST });
+  try {
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(`${server.url}/`, stored));
+    console.log(
+      `saved-analysis list, ${RECORDS} saved results, web export, CPU slowdown ${SLOWDOWN}x, ${RUNS} runs`,
+    );
+    for (const [i, r] of runs.entries()) {
+      console.log(
+        `  run ${i + 1}: first rows ${ms(r.firstRowsMs)} after the tab press, longest task ` +
+          `${ms(longest(r.openTasks))} (${r.openTasks.length} over ${LONG_TASK_MS} ms); scroll to ` +
+          `the end ${ms(r.scrollMs)} in ${r.wheelSteps} wheel turns, longest task ` +
+          `${ms(longest(r.scrollTasks))} (${r.scrollTasks.length} over ${LONG_TASK_MS} ms)`,
+      );
+    }
+    const worst = Math.max(...runs.map((r) => longest([...r.openTasks, ...r.scrollTasks])));
+    const ok = runs.every((r) => r.openTasks.length === 0 && r.scrollTasks.length === 0);
+    console.log(
+      `  ${ok ? 'meets' : 'MISSES'}: no main-thread task over ${LONG_TASK_MS} ms ` +
+        `(worst ${ms(worst)})`,
+    );
+  } finally {
+    await server.close();
+  }
+}
+
+void main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});

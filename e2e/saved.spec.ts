@@ -1,0 +1,125 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import fs from 'node:fs';
+import type { Page } from '@playwright/test';
+import { inspectPdf } from '../src/testing/pdfInspect';
+import { expect, resetServer, test } from './fixtures';
+import { skipToMainScreen } from './road';
+import { logIn, makeAccount, openSavedTab, rowTitles } from './saved';
+
+const NEWEST_FIRST = [
+  'Abu Dhabi Azure Blue',
+  'Mumbai Azure Blue',
+  'Shanghai Mist Green',
+  'Miami Mist Green',
+];
+const BY_TITLE = [
+  'Abu Dhabi Azure Blue',
+  'Miami Mist Green',
+  'Mumbai Azure Blue',
+  'Shanghai Mist Green',
+];
+
+// texts whose two colours the app fixes keep them: the footer's grey labels, the comparison's
+// colour squares (the record's own colour) and its strips; every other rule applies everywhere
+const FOOTER = '[data-testid="footer-bar"]';
+const FIXED_COLOURS = ['[data-testid="compare-swatch"]', '[data-testid="compare-strip-cell"]'];
+
+/** Serious and critical findings, colour contrast left out only on `fixed`. */
+async function axe(page: Page, fixed: string[] = []) {
+  const all = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  // one exclude per selector: a list given at once would be read as a path into frames
+  const contrast = await [FOOTER, ...fixed]
+    .reduce(
+      (builder, selector) => builder.exclude(selector),
+      new AxeBuilder({ page }).withRules(['color-contrast']),
+    )
+    .analyze();
+  return [...all.violations, ...contrast.violations]
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test('a new user sees the four samples newest first and can sort them by title', async ({
+  page,
+}) => {
+  await skipToMainScreen(page);
+  await openSavedTab(page);
+  await expect.poll(() => rowTitles(page)).toEqual(NEWEST_FIRST);
+  await expect(page.getByText('27 DEC 2018').first()).toBeVisible();
+
+  await page.getByRole('combobox', { name: 'Sort By' }).selectOption('title');
+  await expect.poll(() => rowTitles(page)).toEqual(BY_TITLE);
+  expect(await axe(page)).toEqual([]);
+
+  // a tap opens the result in its details, and back is the list as it was
+  await page.getByRole('button', { name: /Mumbai Azure Blue/ }).click();
+  await expect(page.getByText('Result Details')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect.poll(() => rowTitles(page)).toEqual(BY_TITLE);
+
+  // without a session the comparison leads to the sign-in prompt
+  await page.getByRole('button', { name: 'COMPARE TWO' }).click();
+  await expect(page.getByTestId('main-footer-tab')).toHaveCount(0);
+});
+
+test('a signed-in user compares the first two samples and shares the comparison as a one-page PDF', async ({
+  page,
+}) => {
+  const account = await makeAccount(page);
+  await skipToMainScreen(page);
+  await logIn(page, account);
+  await openSavedTab(page);
+
+  await page.getByRole('button', { name: 'COMPARE TWO' }).click();
+  const alerts: string[] = [];
+  page.on('dialog', (d) => {
+    alerts.push(d.message());
+    void d.dismiss();
+  });
+  await page.getByRole('checkbox', { name: /Miami Mist Green/ }).click();
+  await page.getByRole('button', { name: 'COMPARE', exact: true }).click();
+  await expect.poll(() => alerts).toEqual(['You must select at-least two results to compare']);
+  await page.getByRole('checkbox', { name: /Shanghai Mist Green/ }).click();
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2);
+  await page.getByRole('button', { name: 'COMPARE', exact: true }).click();
+
+  await expect(page.getByText('Compare Result')).toBeVisible();
+  const cost = page.getByTestId('compare-chart-energySaving');
+  for (const text of ['$ 4955675', '$ 5112013', '14% $ 688660', '13% $ 663491']) {
+    await expect(cost.getByText(text, { exact: true })).toBeVisible();
+  }
+  expect(await axe(page, FIXED_COLOURS)).toEqual([]);
+
+  const download = page.waitForEvent('download', { timeout: 20000 });
+  await page.getByRole('button', { name: 'Share' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('sample.pdf');
+  const pdfPath = test.info().outputPath('comparison.pdf');
+  await file.saveAs(pdfPath);
+
+  const pages = await inspectPdf(new Uint8Array(fs.readFileSync(pdfPath)));
+  const viewport = page.viewportSize()!;
+  expect(pages).toHaveLength(1);
+  expect([pages[0].width, pages[0].height]).toEqual([viewport.width, 4 * viewport.height]);
+  expect(pages[0].images).toHaveLength(1);
+  const [image] = pages[0].images;
+  expect(image.filter).toBe('/DCTDecode');
+  fs.writeFileSync('test-results/comparison-share.jpg', image.bytes);
+
+  // the image is the whole body with every section open, not the part in sight
+  for (const title of [
+    'Global Warming Potential Reduction',
+    'Peak Energy Load Reduction',
+    'Ext. Roof Temp Reduction',
+  ]) {
+    await page.getByRole('button', { name: `${title} section` }).click();
+  }
+  const whole = (await page.getByTestId('compare-content').boundingBox())!;
+  expect(image.width).toBe(Math.round(whole.width));
+  expect(Math.abs(image.height - whole.height)).toBeLessThanOrEqual(2);
+  expect(image.height).toBeGreaterThan(2 * viewport.height);
+});
