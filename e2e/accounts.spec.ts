@@ -40,7 +40,7 @@ test('a new user registers, verifies the mailed code, reaches the main screen, a
   await expect(page.getByText('You have successfully registered to Corvane')).toBeVisible();
   await page.getByTestId('footer-tab-5').click();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
-  await expect(page.getByTestId(/^(placeholder-Profile|profile)/).first()).toBeVisible();
+  await expect(page.getByTestId(/^profile/).first()).toBeVisible();
 
   // a restart: the persisted session opens the signed-in welcome
   await page.reload();

@@ -31,7 +31,7 @@ async function openRootStack() {
 // interpolator it was given. Native-driven values do not move under the test renderer, so the
 // pose is asked of the interpolator for a progress of our choosing.
 function cardPose(name: string, progress: number) {
-  let node = screen.getByTestId(`placeholder-${name}`, { includeHiddenElements: true }).parent;
+  let node = screen.getByTestId(`stub-${name}`, { includeHiddenElements: true }).parent;
   while (node && !(node.props.styleInterpolator && 'interpolationIndex' in node.props)) {
     node = node.parent;
   }
@@ -50,7 +50,7 @@ it('starts with Intro alone on the stack', async () => {
   const state = root.getRootState()!;
   expect(state.routes.map((r) => r.name)).toEqual(['Intro']);
   expect(state.routeNames).toHaveLength(24);
-  expect(screen.getByTestId('placeholder-Intro')).toBeTruthy();
+  expect(screen.getByTestId('stub-Intro')).toBeTruthy();
 });
 
 describe('the closing screen', () => {

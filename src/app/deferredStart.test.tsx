@@ -31,12 +31,12 @@ it('loads the toast library and the analytics client only once the first screen 
   const { store, persistor } = createAppStore(emptyDevice());
   render(<AppRootView store={store} persistor={persistor} />);
   // promises only: the deferred start waits for a timer, which does not run in here
-  for (let i = 0; i < 20 && !screen.queryByTestId('placeholder-Intro'); i++) {
+  for (let i = 0; i < 20 && !screen.queryByTestId('stub-Intro'); i++) {
     await act(async () => {
       await Promise.resolve();
     });
   }
-  expect(screen.getByTestId('placeholder-Intro')).toBeTruthy();
+  expect(screen.getByTestId('stub-Intro')).toBeTruthy();
   expect(loaded).toEqual([]);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 100));

@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { RootStackParamList } from '../ui/navigation/navigationTypes';
-import { makePlaceholder } from '../ui/components/mobile/Placeholder/Placeholder';
+import { makeStubScreen } from './stubScreen';
 import { renderWithEverything, type RenderWithEverythingOptions } from './renderWithEverything';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -42,7 +42,7 @@ export async function renderAccountStack(
       screenOptions={{ headerShown: false, animation: 'none' }}
     >
       {screens.map((name) => (
-        <Stack.Screen key={name} name={name} component={real[name] ?? makePlaceholder(name)} />
+        <Stack.Screen key={name} name={name} component={real[name] ?? makeStubScreen(name)} />
       ))}
     </Stack.Navigator>,
     { ...options, navigation: { ref: root } },

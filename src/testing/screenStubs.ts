@@ -1,7 +1,7 @@
 // Tests of the navigators replace every screen by a stand-in that shows only its name and records
 // the inputs it was last drawn with, so a test can act as the screen would.
 import { createElement } from 'react';
-import { makePlaceholder } from '../ui/components/mobile/Placeholder/Placeholder';
+import { makeStubScreen } from './stubScreen';
 
 const SCREENS: Record<string, string> = {
   Intro: '../ui/components/mobile/Intro/Intro',
@@ -33,7 +33,7 @@ const SCREENS: Record<string, string> = {
 export function stubScreens(): Record<string, Record<string, any>> {
   const seen: Record<string, Record<string, any>> = {};
   for (const [name, path] of Object.entries(SCREENS)) {
-    const Shown = makePlaceholder(name);
+    const Shown = makeStubScreen(name);
     jest.doMock(path, () => ({
       __esModule: true,
       default: (props: Record<string, unknown>) => {

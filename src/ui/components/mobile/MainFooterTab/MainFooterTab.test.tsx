@@ -23,7 +23,7 @@ async function openMainScreen() {
 }
 
 const press = (tab: number) => fireEvent.press(screen.getByTestId(`footer-tab-${tab}`));
-const shown = (name: string) => screen.queryByTestId(`placeholder-${name}`) !== null;
+const shown = (name: string) => screen.queryByTestId(`stub-${name}`) !== null;
 const signIn = (ttl: number) => ({
   type: ActionTypes.UPDATEUSER,
   payload: { token: 'session-token', ttl },
