@@ -2,7 +2,7 @@
 // how many HTTP requests it takes (at most 4) and how long (under 2 s).
 // Run: npm run bench
 import { startServer } from '../server/app';
-import { send as httpSend } from '../src/api/http';
+import { send as httpSend } from '../src/platform/http';
 import { runSync, type Send } from '../src/ui/components/mobile/Calculator/workers/syncRun';
 import { savedResult } from '../src/testing/standIn';
 import type { SavedResult } from '../src/state/types';

@@ -5,7 +5,7 @@
 import { chromium } from '@playwright/test';
 import { startServer } from '../server/app';
 import { DIST, ensureWebBuild } from '../scripts/webBuild';
-import { send as httpSend } from '../src/api/http';
+import { send as httpSend } from '../src/platform/http';
 import { savedResult } from '../src/testing/standIn';
 import { runSync } from '../src/ui/components/mobile/Calculator/workers/syncRun';
 

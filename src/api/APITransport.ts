@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 import { AppTexts } from '../texts/AppTexts';
 import type { ApiRequest, Envelope } from './ApiRequest';
-import { HttpFailure, send, type HttpAnswer } from './http';
+import { HttpFailure, send, type HttpAnswer } from '../platform/http';
 import { updateMessage } from './updateMessage';
 
 type AnyDispatch = Dispatch & ((action: unknown) => unknown);

@@ -11,7 +11,7 @@ import { initialState } from '../state/initialState';
 import { SAMPLE_RESULTS } from '../state/samples';
 import type { Action, ApiStatus, EesMeta } from '../state/types';
 import { APITransport } from './APITransport';
-import { send } from './http';
+import { send } from '../platform/http';
 import { MetadataRequest } from './MetadataRequest';
 
 let server: RunningServer;

@@ -11,7 +11,7 @@ import { bootStore } from '../testing/memoryDevice';
 import { AppTexts } from '../texts/AppTexts';
 import type { Envelope } from './ApiRequest';
 import { APITransport } from './APITransport';
-import { send } from './http';
+import { send } from '../platform/http';
 import { LoginRequest } from './LoginRequest';
 import { PrivacyVersionRequest } from './PrivacyVersionRequest';
 import { TermsVersionRequest } from './TermsVersionRequest';

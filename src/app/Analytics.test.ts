@@ -1,7 +1,7 @@
 import type { AnalyticsClient } from '../platform/analytics';
 import { Settings } from '../settings';
 
-jest.mock('../api/http', () => ({ send: jest.fn(async () => ({ status: 200, data: {} })) }));
+jest.mock('../platform/http', () => ({ send: jest.fn(async () => ({ status: 200, data: {} })) }));
 
 describe('Analytics', () => {
   beforeEach(() => jest.useFakeTimers({ now: 5_000 }));
@@ -33,7 +33,7 @@ describe('Analytics', () => {
   });
 
   it('sends a reported view to the collector setting 20 s later, with nothing about the user', async () => {
-    const { send } = jest.requireMock('../api/http') as { send: jest.Mock };
+    const { send } = jest.requireMock('../platform/http') as { send: jest.Mock };
     let analytics!: typeof import('./Analytics');
     jest.isolateModules(() => (analytics = require('./Analytics')));
     analytics.trackScreenView('Login');

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../ui/navigation/navigationTypes';
 import { screenLayout } from '../ui/navigation/screenLayout';
 import { useStackTransition } from '../ui/navigation/stackTransition';
 import { screens } from '../ui/components/mobile/screens';
+import { loadMainScreen } from './mainScreen';
 
 export { stackTransitionConfig, stackTransitionStyle } from '../ui/navigation/stackTransition';
 
@@ -25,7 +26,7 @@ export function RootNavigator() {
       <Stack.Screen name="CalculatorWelcome" getComponent={screens.CalculatorWelcome} />
       <Stack.Screen name="Compare" getComponent={screens.Compare} />
       <Stack.Screen name="webViewComponent" getComponent={screens.webViewComponent} />
-      <Stack.Screen name="MainFooterTab" getComponent={screens.MainFooterTab} />
+      <Stack.Screen name="MainFooterTab" getComponent={loadMainScreen} />
       <Stack.Screen name="CorvaneInfoTab" getComponent={screens.CorvaneInfoTabScreen} />
       <Stack.Screen name="Corvane" getComponent={screens.CorvaneMenu} />
       <Stack.Screen name="AboutCorvane" getComponent={screens.AboutCorvane} />

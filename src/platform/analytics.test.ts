@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { startServer, type RunningServer } from '../../server/app';
-import { send } from '../api/http';
+import { send } from './http';
 import { AnalyticsClient, type Batch, type Sender } from './analytics';
 
 const TID = 'UA-TEST-1';

@@ -1,6 +1,6 @@
 // Our analytics client: screen views wait in a queue on the device and go to the collector
 // in one batch per dispatch interval. Reports carry the property id, screen names and times only.
-import { send } from '../api/http';
+import { send } from './http';
 
 export interface ScreenView {
   screen: string;

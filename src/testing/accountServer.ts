@@ -3,7 +3,7 @@
 import { startServer, type RunningServer } from '../../server/app';
 import { ApiConfig } from '../api/ApiConfig';
 import type { Envelope } from '../api/ApiRequest';
-import { send } from '../api/http';
+import { send } from '../platform/http';
 
 let server: RunningServer | undefined;
 let accounts = 0;

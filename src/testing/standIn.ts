@@ -2,7 +2,7 @@
 // results a user holds there, and injected faults. Goes through the app's own HTTP client,
 // since the React Native preset stubs fetch.
 import type { Envelope } from '../api/ApiRequest';
-import { send, type HttpMethod } from '../api/http';
+import { send, type HttpMethod } from '../platform/http';
 import { SAMPLE_RESULTS } from '../state/samples';
 import type { SavedResult } from '../state/types';
 

@@ -4,7 +4,7 @@
 import axios from 'axios';
 import { startServer, type RunningServer } from '../../server/app';
 import { ApiConfig } from '../api/ApiConfig';
-import { send } from '../api/http';
+import { send } from '../platform/http';
 
 const json = { headers: { 'Content-Type': 'application/json' } };
 

@@ -1,5 +1,6 @@
 // Where each screen's module is, for the navigators: every screen is evaluated when it is first
-// shown. The web twin puts each one in a chunk of its own that is fetched then.
+// shown. The web twin puts each one in a chunk of its own that is fetched then. The main screen
+// is not here: it holds the tab stacks, which read this table.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type React from 'react';
 
@@ -9,7 +10,6 @@ export const screens = {
   Intro: () => require('./Intro/Intro').default,
   Welcome: () => require('./Welcome/Welcome').default,
   CalculatorWelcome: () => require('./CalculatorWelcome/CalculatorWelcome').default,
-  MainFooterTab: () => require('./MainFooterTab/MainFooterTab').default,
   CalculatorScreen: () => require('./Calculator/CalculatorScreen').default,
   LocationPicker: () => require('./LocationPicker/LocationPicker').default,
   ColorPicker: () => require('./ThermColorPicker/ColorPicker').default,

@@ -17,7 +17,6 @@ export const screens = {
   Intro: () => require('./Intro/Intro').default,
   Welcome: chunk(() => import('./Welcome/Welcome')),
   CalculatorWelcome: chunk(() => import('./CalculatorWelcome/CalculatorWelcome')),
-  MainFooterTab: chunk(() => import('./MainFooterTab/MainFooterTab')),
   CalculatorScreen: chunk(() => import('./Calculator/CalculatorScreen')),
   LocationPicker: chunk(() => import('./LocationPicker/LocationPicker')),
   ColorPicker: chunk(() => import('./ThermColorPicker/ColorPicker')),

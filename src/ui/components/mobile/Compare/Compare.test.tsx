@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { trackScreenView } from '../../../../app/Analytics';
+import { trackScreenView } from '../../../../platform/screenViews';
 import { captureToJpeg } from '../../../../platform/capture';
 import { copyToDocuments, writeDocument } from '../../../../platform/files';
 import { singlePagePdf } from '../../../../platform/pdf';
@@ -12,7 +12,7 @@ import type { SavedResult } from '../../../../state/types';
 import { renderWithEverything } from '../../../../testing/renderWithEverything';
 import { Compare } from './Compare';
 
-jest.mock('../../../../app/Analytics', () => ({ trackScreenView: jest.fn() }));
+jest.mock('../../../../platform/screenViews', () => ({ trackScreenView: jest.fn() }));
 jest.mock('../../../../platform/permissions', () => ({
   requestStoragePermissions: jest.fn(async () => true),
 }));

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
-import { trackScreenView } from '../../../../app/Analytics';
+import { trackScreenView } from '../../../../platform/screenViews';
 import type { AppState, SavedResult } from '../../../../state/types';
 import type { SavedAnaysisScreenProps } from '../../../navigation/navigationTypes';
 import { Header } from '../Header/Header';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as http from '../../../../api/http';
+import * as http from '../../../../platform/http';
 import { updateMessage } from '../../../../api/updateMessage';
 import { FormActions } from '../../../../forms/FormActions';
 import { ActionTypes } from '../../../../state/AppConstants';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as http from '../../../../api/http';
+import * as http from '../../../../platform/http';
 import { ActionTypes } from '../../../../state/AppConstants';
 import { renderAccountStack, settle } from '../../../../testing/accountStack';
 import {

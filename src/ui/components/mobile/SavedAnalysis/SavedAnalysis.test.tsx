@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { trackScreenView } from '../../../../app/Analytics';
+import { trackScreenView } from '../../../../platform/screenViews';
 import { showAlert } from '../../../../platform/alert';
 import { ActionTypes } from '../../../../state/AppConstants';
 import { SAMPLE_RESULTS } from '../../../../state/samples';
@@ -9,7 +9,7 @@ import { renderWithEverything } from '../../../../testing/renderWithEverything';
 import * as savedDate from '../SavedDate/savedDate';
 import { SavedAnalysis } from './SavedAnalysis';
 
-jest.mock('../../../../app/Analytics', () => ({ trackScreenView: jest.fn() }));
+jest.mock('../../../../platform/screenViews', () => ({ trackScreenView: jest.fn() }));
 jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../SavedDate/savedDate', () => {
   const actual = jest.requireActual('../SavedDate/savedDate');

@@ -3,7 +3,7 @@
 import { Picker } from '@react-native-picker/picker';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { trackScreenView } from '../../../../app/Analytics';
+import { trackScreenView } from '../../../../platform/screenViews';
 import { showAlert } from '../../../../platform/alert';
 import { isSessionValid } from '../../../../state/session';
 import type { SavedResult, UserRecord } from '../../../../state/types';

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { startServer, type RunningServer } from '../../../../../../server/app';
-import { send as httpSend } from '../../../../../api/http';
+import { send as httpSend } from '../../../../../platform/http';
 import { SavedResultsRequest } from '../../../../../api/SavedResultsRequest';
 import { savedResult, standIn, type Account, type StandIn } from '../../../../../testing/standIn';
 import type { SavedResult } from '../../../../../state/types';

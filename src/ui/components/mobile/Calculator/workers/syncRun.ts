@@ -1,7 +1,7 @@
 // One sync run of the saved results against "/api/results": read the server's list, send what
 // the phone saved, edited and deleted since the last run, and merge the outcome into the list
 // that the main thread applies. Pure apart from the HTTP client it is given.
-import { send as httpSend, type HttpAnswer, type HttpMethod } from '../../../../../api/http';
+import { send as httpSend, type HttpAnswer, type HttpMethod } from '../../../../../platform/http';
 import { SavedResultsRequest } from '../../../../../api/SavedResultsRequest';
 import { RESULTSTATUS } from '../../../../../state/AppConstants';
 import type { SavedResult, UserRecord } from '../../../../../state/types';
