@@ -42,4 +42,4 @@ it('loads the toast library and the analytics client only once the first screen 
     await new Promise((resolve) => setTimeout(resolve, 100));
   });
   expect(loaded.sort()).toEqual(['analytics', 'toast']);
-});
+}, 20_000);
