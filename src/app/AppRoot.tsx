@@ -6,6 +6,7 @@ import { useAppFonts } from '../ui/components/mobile/AppText/AppFonts';
 import { SpinnerOverlay } from '../ui/components/mobile/SpinnerOverlay/SpinnerOverlay';
 import { AppContainer } from './AppContainer';
 import { afterFirstScreen, startAnalytics } from './deferredStart';
+import { prefetchScreens } from './mainScreen';
 
 export interface AppRootViewProps {
   store: AppStoreType;
@@ -22,6 +23,7 @@ function DeferredServices() {
     () =>
       afterFirstScreen(() => {
         startAnalytics();
+        prefetchScreens();
         setReady(true);
       }),
     [],

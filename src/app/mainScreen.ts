@@ -4,3 +4,6 @@ import type { ScreenLoader } from '../ui/components/mobile/screens';
 
 export const loadMainScreen: ScreenLoader = () =>
   require('../ui/components/mobile/MainFooterTab/MainFooterTab').default;
+
+/** Nothing to fetch where every screen is in the one bundle. */
+export function prefetchScreens(): void {}

@@ -1,35 +1,8 @@
-// Where each screen's module is, for the navigators: every screen is evaluated when it is first
-// shown. The web twin puts each one in a chunk of its own that is fetched then. The main screen
-// is not here: it holds the tab stacks, which read this table.
+// The screens for the navigators; on the web every screen but the first comes later.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type React from 'react';
+export { screens, type ScreenLoader, type ScreenName } from './screenTable';
 
-export type ScreenLoader = () => React.ComponentType<any>;
-
-export const screens = {
-  Intro: () => require('./Intro/Intro').default,
-  Welcome: () => require('./Welcome/Welcome').default,
-  CalculatorWelcome: () => require('./CalculatorWelcome/CalculatorWelcome').default,
-  CalculatorScreen: () => require('./Calculator/CalculatorScreen').default,
-  LocationPicker: () => require('./LocationPicker/LocationPicker').default,
-  ColorPicker: () => require('./ThermColorPicker/ColorPicker').default,
-  EESResults: () => require('./EESResults/EESResults').default,
-  SavedAnalysis: () => require('./SavedAnalysis/SavedAnalysis').default,
-  Compare: () => require('./Compare/Compare').default,
-  Login: () => require('./Login/Login').default,
-  Register: () => require('./Register/Register').default,
-  OtpScreen: () => require('./OtpScreen/OtpScreen').default,
-  ForgotPassword: () => require('./ForgotPassword/ForgotPassword').default,
-  ForgetPasswordSuccess: () => require('./ForgetPasswordSuccess/ForgetPasswordSuccess').default,
-  CreatePassword: () => require('./CreatePassword/CreatePassword').default,
-  Profile: () => require('./Profile/Profile').default,
-  webViewComponent: () => require('./webViewComponent/webViewComponent').default,
-  CorvaneMenu: () => require('./Corvane/CorvaneMenu').default,
-  AboutCorvane: () => require('./AboutCorvane/AboutCorvane').default,
-  CorvaneInformation: () => require('./CorvaneInformation/CorvaneInformation').default,
-  CorvaneInfoTabScreen: () => require('./CorvaneInfoTab/CorvaneInfoTabScreen').default,
-  AppGuide: () => require('./AppGuide/AppGuide').default,
-  ContactScreen: () => require('./ContactScreen/ContactScreen').default,
-} satisfies Record<string, ScreenLoader>;
-
-export type ScreenName = keyof typeof screens;
+/** Every screen is in the one bundle here; the web twin fetches its chunk. */
+export function loadScreens(): Promise<typeof import('./screenTable')> {
+  return Promise.resolve(require('./screenTable'));
+}

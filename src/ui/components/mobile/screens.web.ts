@@ -1,40 +1,48 @@
-// The web's screens: the start gate is in the first bundle; every other screen is a chunk of
-// its own, fetched when the screen is first shown (the navigators wrap screens in Suspense).
+// The web's screens: the start gate is in the first bundle; every other screen is in one chunk,
+// fetched once the first screen is up or when one of them is first shown, whichever is first
+// (the navigators wrap screens in Suspense). One chunk for all keeps what they share out of the
+// JavaScript loaded at start.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import React from 'react';
-import type { ScreenLoader } from './screens';
+import type { ScreenLoader, ScreenName } from './screenTable';
 
-export type { ScreenLoader, ScreenName } from './screens';
+export type { ScreenLoader, ScreenName } from './screenTable';
 
-type Module = Promise<{ default: React.ComponentType<any> }>;
+let table: Promise<typeof import('./screenTable')> | undefined;
 
-function chunk(load: () => Module): ScreenLoader {
-  const Lazy = React.lazy(load);
+/** Fetches the chunk of the screens; a later call gets the same answer. */
+export function loadScreens() {
+  table ??= import('./screenTable');
+  return table;
+}
+
+function later(name: ScreenName): ScreenLoader {
+  const Lazy = React.lazy(() => loadScreens().then((t) => ({ default: t.screens[name]() })));
   return () => Lazy;
 }
 
-export const screens = {
+export const screens: Record<ScreenName, ScreenLoader> = {
   Intro: () => require('./Intro/Intro').default,
-  Welcome: chunk(() => import('./Welcome/Welcome')),
-  CalculatorWelcome: chunk(() => import('./CalculatorWelcome/CalculatorWelcome')),
-  CalculatorScreen: chunk(() => import('./Calculator/CalculatorScreen')),
-  LocationPicker: chunk(() => import('./LocationPicker/LocationPicker')),
-  ColorPicker: chunk(() => import('./ThermColorPicker/ColorPicker')),
-  EESResults: chunk(() => import('./EESResults/EESResults')),
-  SavedAnalysis: chunk(() => import('./SavedAnalysis/SavedAnalysis')),
-  Compare: chunk(() => import('./Compare/Compare')),
-  Login: chunk(() => import('./Login/Login')),
-  Register: chunk(() => import('./Register/Register')),
-  OtpScreen: chunk(() => import('./OtpScreen/OtpScreen')),
-  ForgotPassword: chunk(() => import('./ForgotPassword/ForgotPassword')),
-  ForgetPasswordSuccess: chunk(() => import('./ForgetPasswordSuccess/ForgetPasswordSuccess')),
-  CreatePassword: chunk(() => import('./CreatePassword/CreatePassword')),
-  Profile: chunk(() => import('./Profile/Profile')),
-  webViewComponent: chunk(() => import('./webViewComponent/webViewComponent')),
-  CorvaneMenu: chunk(() => import('./Corvane/CorvaneMenu')),
-  AboutCorvane: chunk(() => import('./AboutCorvane/AboutCorvane')),
-  CorvaneInformation: chunk(() => import('./CorvaneInformation/CorvaneInformation')),
-  CorvaneInfoTabScreen: chunk(() => import('./CorvaneInfoTab/CorvaneInfoTabScreen')),
-  AppGuide: chunk(() => import('./AppGuide/AppGuide')),
-  ContactScreen: chunk(() => import('./ContactScreen/ContactScreen')),
-} satisfies Record<string, ScreenLoader>;
+  Welcome: later('Welcome'),
+  CalculatorWelcome: later('CalculatorWelcome'),
+  CalculatorScreen: later('CalculatorScreen'),
+  LocationPicker: later('LocationPicker'),
+  ColorPicker: later('ColorPicker'),
+  EESResults: later('EESResults'),
+  SavedAnalysis: later('SavedAnalysis'),
+  Compare: later('Compare'),
+  Login: later('Login'),
+  Register: later('Register'),
+  OtpScreen: later('OtpScreen'),
+  ForgotPassword: later('ForgotPassword'),
+  ForgetPasswordSuccess: later('ForgetPasswordSuccess'),
+  CreatePassword: later('CreatePassword'),
+  Profile: later('Profile'),
+  webViewComponent: later('webViewComponent'),
+  CorvaneMenu: later('CorvaneMenu'),
+  AboutCorvane: later('AboutCorvane'),
+  CorvaneInformation: later('CorvaneInformation'),
+  CorvaneInfoTabScreen: later('CorvaneInfoTabScreen'),
+  AppGuide: later('AppGuide'),
+  ContactScreen: later('ContactScreen'),
+};
