@@ -2,7 +2,7 @@ import React, { startTransition, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import store, { persistor, type AppStoreType } from '../state/AppStore';
-import { useAppFonts } from '../ui/components/mobile/AppText/AppFonts';
+import { loadAppFonts, useAppFonts } from '../ui/components/mobile/AppText/AppFonts';
 import { SpinnerOverlay } from '../ui/components/mobile/SpinnerOverlay/SpinnerOverlay';
 import { AppContainer } from './AppContainer';
 import { afterFirstScreen, startAnalytics } from './deferredStart';
@@ -15,14 +15,16 @@ export interface AppRootViewProps {
 
 // Nothing but the spinner is mounted until user, ees and intro have been read back
 // and the fonts are loaded (or have failed to load); one spinner covers both waits.
-// Mounted once the first screen is up: the toast library and the analytics client are not needed
-// before, so they are not loaded before.
+// Mounted once the first screen is up: the toast library, the analytics client, the web's font
+// faces and the other screens are not needed before, so they are not loaded before.
 function DeferredServices() {
   const [ready, setReady] = useState(false);
   useEffect(
     () =>
       afterFirstScreen(() => {
         startAnalytics();
+        // on the web the faces were not waited for: they replace the system font when they come
+        void loadAppFonts();
         prefetchScreens();
         setReady(true);
       }),

@@ -73,14 +73,11 @@ export function createFontLoader(
   }
 
   // true once the fonts are loaded or have failed to load; at once where nothing waits for them
+  // (there the loading is started once the first screen is up: see loadAppFonts)
   function useAppFonts(): boolean {
     const [ready, setReady] = useState(loaded || !wait);
     useEffect(() => {
-      if (!wait) {
-        void loadAppFonts();
-        return;
-      }
-      if (ready) return;
+      if (ready || !wait) return;
       let live = true;
       void loadAppFonts().then(() => live && setReady(true));
       return () => {
