@@ -20,6 +20,11 @@ export interface StandIn {
   fault(rule: Record<string, unknown>): Promise<void>;
   latestCode(email: string): Promise<string>;
   users(): Promise<Record<string, unknown>[]>;
+  /** registers an account past the app and leaves it waiting for its mailed code */
+  register(
+    overrides?: Partial<Record<'name' | 'company' | 'designation', string>>,
+  ): Promise<Omit<Account, 'token'>>;
+  /** registers and verifies an account past the app */
   signUp(overrides?: Partial<Record<'name' | 'company' | 'designation', string>>): Promise<Account>;
   /** points the app at an address where nothing answers, until `up` */
   down(): void;
@@ -92,7 +97,7 @@ export function withStandInServer(): StandIn {
     async users() {
       return (await standIn.call('GET', '/__dev/users')).body.data;
     },
-    async signUp(overrides = {}) {
+    async register(overrides = {}) {
       const tc = (await standIn.call('POST', '/api/user/termsCondition', { version: 0 })).body;
       const pp = (await standIn.call('POST', '/api/user/privacyPolicy', { version: 0 })).body;
       accounts += 1;
@@ -109,10 +114,17 @@ export function withStandInServer(): StandIn {
         tcVersionId: tc.data.tcVersionId,
         ppVersionId: pp.data.ppVersionId,
       });
-      const userId = registered.body.data.userId as string;
-      const otp = await standIn.latestCode(email);
-      const verified = await standIn.call('POST', '/api/user/verify', { userId, otp });
-      return { email, password, userId, token: verified.body.data.token as string, name };
+      if (registered.status !== 200) throw new Error(`register refused: ${registered.status}`);
+      return { email, password, userId: registered.body.data.userId as string, name };
+    },
+    async signUp(overrides = {}) {
+      const account = await standIn.register(overrides);
+      const otp = await standIn.latestCode(account.email);
+      const verified = await standIn.call('POST', '/api/user/verify', {
+        userId: account.userId,
+        otp,
+      });
+      return { ...account, token: verified.body.data.token as string };
     },
     down() {
       base.BASE_URL = deadUrl;
