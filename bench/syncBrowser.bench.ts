@@ -136,13 +136,17 @@ async function main() {
       if (Date.now() > deadline) throw new Error('the run did not reach the server within 60 s');
       await page.waitForTimeout(50);
     }
-    // and when the phone's list has been written back
-    await page.waitForFunction(() => {
-      const raw = localStorage.getItem('persist:ees');
-      if (!raw) return false;
-      const list = JSON.parse(JSON.parse(raw).savedResults) as { status: string }[];
-      return list.length === 1000 && list.every((r) => r.status === 'synced');
-    });
+    // and when the phone's list has been written back: no record is marked edited or deleted
+    // any more. Only that cheap look is taken while the tasks are counted; parsing megabytes
+    // in the page would be a long task of the benchmark's own.
+    await page.waitForFunction(
+      () => {
+        const raw = localStorage.getItem('persist:ees');
+        return !!raw && !raw.includes('updated') && !raw.includes('deleted');
+      },
+      undefined,
+      { polling: 100, timeout: 60_000 },
+    );
     await page.waitForTimeout(500);
     const tasks = await page.evaluate(
       (since) =>
@@ -151,6 +155,13 @@ async function main() {
         ),
       from,
     );
+    const written = await page.evaluate(() => {
+      const list = JSON.parse(JSON.parse(localStorage.getItem('persist:ees')!).savedResults) as {
+        status: string;
+      }[];
+      return list.length === 1000 && list.every((r) => r.status === 'synced');
+    });
+    if (!written) throw new Error('the list written back is not the 1,000 synced results');
     const longest = tasks.reduce((m, t) => Math.max(m, t.ms), 0);
     console.log(
       `sync in the browser, 1000 + 1000 results: ${tasks.length} main-thread tasks over ` +

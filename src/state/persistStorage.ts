@@ -6,6 +6,7 @@
 import { Platform } from 'react-native';
 import { keyValue, type KeyValueStore, type ReadResult } from '../platform/keyValue';
 import { readToken, writeToken } from '../platform/secureToken';
+import { itemText, snapshotOf } from './persistText';
 import { persistedSchemas, type Check } from './schemas';
 
 export interface TokenVault {
@@ -19,6 +20,9 @@ export interface PersistStorageOptions {
   startedAt?: number;
   /** A longer item is not read: it is kept aside whole. */
   maxItemLength?: number;
+  /** Gives the thread back between the slices of a large item's text. */
+  pause?: () => Promise<void>;
+  sliceChars?: number;
 }
 
 export const BACKUP_SUFFIX = '.unreadable';
@@ -92,10 +96,12 @@ export function createPersistStorage(
   const schemas: Record<string, Record<string, Check>> = options.schemas ?? persistedSchemas;
   const startedAt = options.startedAt ?? Date.now();
   const maxItemLength = options.maxItemLength ?? MAX_ITEM_LENGTH;
+  const pause = options.pause ?? (() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   const tokenSplitFor = (key: string) => sliceOf(key) === 'user';
   // items left alone for the rest of this run
   const frozen = new Set<string>();
   const writes = new Map<string, Promise<void>>();
+  const latestWrite = new Map<string, number>();
 
   // token writes one at a time, in order; each step writes the latest wish, so the last wins,
   // and a write that failed is tried again with the next change
@@ -198,9 +204,20 @@ export function createPersistStorage(
 
   return {
     getItem,
-    // redux-persist does not wait for one write before starting the next; these go in order
-    setItem(key: string, value: string): Promise<void> {
-      const next = (writes.get(key) ?? Promise.resolve()).then(() => writeItem(key, value));
+    // redux-persist does not wait for one write before starting the next; these go in order,
+    // and one that a later write of the same item overtakes before it began is dropped.
+    // Given the record itself (redux-persist's `serialize: false`), the text is made here.
+    setItem(key: string, value: string | Record<string, unknown>): Promise<void> {
+      const held = typeof value === 'string' ? value : snapshotOf(value);
+      const turn = (latestWrite.get(key) ?? 0) + 1;
+      latestWrite.set(key, turn);
+      const next = (writes.get(key) ?? Promise.resolve()).then(async () => {
+        if (latestWrite.get(key) !== turn) return;
+        await writeItem(
+          key,
+          typeof held === 'string' ? held : await itemText(held, pause, options.sliceChars),
+        );
+      });
       writes.set(key, next);
       return next;
     },

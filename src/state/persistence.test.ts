@@ -1,7 +1,9 @@
+import { seedMeta } from '../calc/testkit';
 import { wrapStore } from '../platform/keyValue';
 import { memoryDevice, untilOpen, type MemoryDevice } from '../testing/memoryDevice';
 import { ActionTypes } from './AppConstants';
 import { backupKeyPrefix, createPersistStorage } from './persistStorage';
+import { SAMPLE_RESULTS } from './samples';
 import { createAppStore } from './storeFactory';
 
 const device = memoryDevice;
@@ -140,5 +142,92 @@ describe('the session token on the phone', () => {
     const second = build(withDeviceVault(d.kv));
     await untilOpen(second);
     expect(second.store.getState().user).toMatchObject({ token: 'secret-token', ttl: 9 });
+  });
+});
+
+describe('a large saved list', () => {
+  // hundreds of results with texts beyond Latin-1 (a thousand is past a phone's item limit)
+  const results = (status: string) =>
+    Array.from({ length: 500 }, (_, i) => ({
+      ...SAMPLE_RESULTS[i % SAMPLE_RESULTS.length],
+      id: `r${i}`,
+      status,
+      meta: {
+        title: { value: `Shed ${i} — ₹ 1,200 😀 "north"` },
+        description: { value: 'café\nline two' },
+        created: i,
+        userId: 'u1',
+      },
+    }));
+
+  async function bootWith(d: MemoryDevice, pause: () => Promise<void> = async () => undefined) {
+    const made = createAppStore(createPersistStorage(d.kv, d.vault, { pause, sliceChars: 4096 }));
+    await untilOpen(made);
+    return made;
+  }
+
+  it('stored by the previous version is read back unchanged, and so is what this one writes', async () => {
+    const d = device();
+    const old = item({ eesMeta: seedMeta(), savedResults: results('new') });
+    d.items.set('persist:ees', old);
+    const first = await bootWith(d);
+    expect(first.store.getState().ees.savedResults).toEqual(results('new'));
+
+    first.store.dispatch({ type: ActionTypes.RESETDEFAULTSAVEDRESULT, payload: results('synced') });
+    await first.persistor.flush();
+    const written = d.items.get('persist:ees')!;
+    expect([...written].every((c) => c.charCodeAt(0) <= 0xff)).toBe(true);
+    expect(JSON.parse(written).savedResults).toBe(JSON.stringify(results('synced')));
+
+    const second = await bootWith(d);
+    expect(second.store.getState().ees.savedResults).toEqual(results('synced'));
+    expect(second.store.getState().ees.eesMeta).toEqual(seedMeta());
+  });
+
+  it('is written whole at the end: between slices the device holds the previous item', async () => {
+    const d = device();
+    d.items.set('persist:ees', item({ eesMeta: seedMeta(), savedResults: results('new') }));
+    const seen = new Set<string>();
+    let pauses = 0;
+    const run = await bootWith(d, async () => {
+      pauses += 1;
+      seen.add(d.items.get('persist:ees')!);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    pauses = 0;
+    seen.clear();
+    const before = d.items.get('persist:ees')!;
+    run.store.dispatch({ type: ActionTypes.RESETDEFAULTSAVEDRESULT, payload: results('synced') });
+    await run.persistor.flush();
+    expect(pauses).toBeGreaterThan(10);
+    expect([...seen]).toEqual([before]);
+    expect(JSON.parse(JSON.parse(d.items.get('persist:ees')!).savedResults)).toEqual(
+      results('synced'),
+    );
+  });
+
+  it('changed again while a write is made gets one more write, of the latest list', async () => {
+    const d = device();
+    const writes: string[] = [];
+    const kv = { ...d.kv, setItem: (k: string, v: string) => (writes.push(k), d.kv.setItem(k, v)) };
+    const made = createAppStore(
+      createPersistStorage(kv, d.vault, {
+        pause: () => new Promise((r) => setTimeout(r, 0)),
+        sliceChars: 4096,
+      }),
+    );
+    await untilOpen(made);
+    writes.length = 0;
+    const statuses = ['new', 'updated', 'deleted', 'synced'];
+    for (const status of statuses) {
+      made.store.dispatch({ type: ActionTypes.RESETDEFAULTSAVEDRESULT, payload: results(status) });
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    await made.persistor.flush();
+    await new Promise((r) => setTimeout(r, 50));
+    // the first one, under way when the others came, and the last
+    expect(writes.filter((k) => k === 'persist:ees')).toHaveLength(2);
+    const stored = JSON.parse(JSON.parse(d.items.get('persist:ees')!).savedResults);
+    expect(stored).toEqual(results('synced'));
   });
 });

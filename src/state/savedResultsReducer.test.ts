@@ -152,6 +152,23 @@ describe('the saved results list', () => {
       ]);
     });
 
+    it('sets the status of the first record of an id the phone holds twice, only', async () => {
+      const { store, saved } = await storeWith([
+        record('y', 'new'),
+        record('x', 'updated', 'first'),
+        record('x', 'updated', 'second'),
+      ]);
+      store.dispatch({
+        type: ActionTypes.BULKSAVEDUPDATE,
+        savedresults: [record('x', 'synced'), record('y', 'synced'), record('x', 'deleted')],
+      });
+      expect(saved().map((r) => [r.id, r.status, r.meta.title.value])).toEqual([
+        ['y', 'synced', 'y'],
+        ['x', 'deleted', 'first'],
+        ['x', 'updated', 'second'],
+      ]);
+    });
+
     it('on an empty list is the answer as it stands', async () => {
       const { store, saved } = await storeWith([]);
       const answer = [record('s', 'synced'), record('s', 'synced')];

@@ -43,10 +43,17 @@ export function savedResultsReducer(state: SavedResult[] = [], action: SavedActi
       const list = state.map((r) => ({ ...r }));
       const answer = action.savedresults ?? [];
       if (list.length === 0) return [...answer];
+      // the first record of each id, as a search from the front would find it; an answer of
+      // a thousand against a list of a thousand is too many searches
+      const first = new Map<string, SavedResult>();
+      for (const r of list) if (!first.has(r.id)) first.set(r.id, r);
       for (const incoming of answer) {
-        const known = list.find((r) => r.id === incoming.id);
+        const known = first.get(incoming.id);
         if (known) known.status = incoming.status;
-        else list.push(incoming);
+        else {
+          list.push(incoming);
+          first.set(incoming.id, incoming);
+        }
       }
       return list;
     }

@@ -13,9 +13,13 @@ import { rootReducers } from './reducers';
 type Storage = ReturnType<typeof createPersistStorage>;
 
 // timeout 0: never give up waiting on storage; a give-up would open the gate on defaults
-// and the next write would overwrite what the device really holds
+// and the next write would overwrite what the device really holds.
+// serialize false: the storage makes the text itself, in slices, from the record it is given.
 function persisted(key: 'user' | 'ees' | 'intro', reducer: Reducer, storage: Storage): Reducer {
-  return persistReducer({ key, storage, timeout: 0 }, reducer) as unknown as Reducer;
+  return persistReducer(
+    { key, storage, timeout: 0, serialize: false },
+    reducer,
+  ) as unknown as Reducer;
 }
 
 export function createAppStore(storage: Storage = createPersistStorage()) {
