@@ -24,6 +24,9 @@ config.transformer.getTransformOptions = async () => ({
 // The stack navigator's web file imports the whole react-native-web index for one export.
 const STACK_INTERACTIONS = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}InteractionManager.js`;
 const INTERACTIONS_SHIM = path.join(__dirname, 'scripts', 'metro', 'interactionManager.web.js');
+// Its card body measures the page inside the push of every screen (see the shim).
+const STACK_CARD = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}Stack${path.sep}Card.js`;
+const CARD_CONTENT_SHIM = path.join(__dirname, 'scripts', 'metro', 'cardContent.web.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -32,6 +35,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(STACK_INTERACTIONS)
   ) {
     return { type: 'sourceFile', filePath: INTERACTIONS_SHIM };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './CardContent.js' &&
+    context.originModulePath.endsWith(STACK_CARD)
+  ) {
+    return { type: 'sourceFile', filePath: CARD_CONTENT_SHIM };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,7 +1,8 @@
 // A scrolling body of cards two to a row that draws only the cards near the visible part and
-// adds more as the user scrolls down, so a long list opens and refilters in short tasks. No
-// card measures its own layout.
-import React, { useCallback, useEffect, useState } from 'react';
+// adds more as the user scrolls down, so a long list opens and refilters in short tasks. More
+// cards are drawn as a transition, which React breaks up and sets aside for input. No card
+// measures its own layout.
+import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -48,7 +49,7 @@ export function CardGrid<T>({
   // while the drawn cards do not fill the screen, draw more, one step per task
   useEffect(() => {
     if (!room || shown >= items.length) return;
-    const next = setTimeout(() => setShown((n) => n + MORE_CARDS), 0);
+    const next = setTimeout(() => startTransition(() => setShown((n) => n + MORE_CARDS)), 0);
     return () => clearTimeout(next);
   }, [room, shown, items.length]);
 
@@ -56,7 +57,7 @@ export function CardGrid<T>({
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       const near = contentOffset.y + layoutMeasurement.height + AHEAD >= contentSize.height;
-      if (near && shown < items.length) setShown((n) => n + MORE_CARDS);
+      if (near && shown < items.length) startTransition(() => setShown((n) => n + MORE_CARDS));
     },
     [shown, items.length],
   );

@@ -1,9 +1,21 @@
-// A country's flat flag at the given width, or the placeholder flag. The browser draws the SVG
-// as an image, which keeps long lists of flags cheap.
+// A country's flat flag at the given width, or the placeholder flag. On the web the flag is a
+// plain image of the SVG text: no image loader, no second render once it has loaded, and one
+// address per flag, so the browser decodes a repeated flag once.
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { FlagProps } from './Flag';
 import { useFlag } from './useFlag';
+
+const addresses = new Map<string, string>();
+
+function addressOf(svg: string): string {
+  let uri = addresses.get(svg);
+  if (uri === undefined) {
+    uri = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+    addresses.set(svg, uri);
+  }
+  return uri;
+}
 
 function FlagView({ code, size = 32 }: FlagProps) {
   const svg = useFlag(code);
@@ -12,11 +24,16 @@ function FlagView({ code, size = 32 }: FlagProps) {
     return <View testID="flag-placeholder" style={[styles.placeholder, { width: size, height }]} />;
   }
   return (
-    <Image
-      testID="flag"
+    <img
+      data-testid="flag"
       aria-hidden
-      source={{ uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` }}
-      style={{ width: size, height }}
+      alt=""
+      src={addressOf(svg)}
+      width={size}
+      height={height}
+      decoding="async"
+      draggable={false}
+      style={{ display: 'block', width: size, height, flexShrink: 0 }}
     />
   );
 }

@@ -1,6 +1,13 @@
 // The cities of the metadata, one card per city from the locations worker, ordered by country
 // code. A choice goes back to the calculator below.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type {
@@ -36,7 +43,19 @@ function heldIdentity(form: FormRecord): Set<string> {
   return new Set([locationIdentity(value.country, value.loc?.electrical_m)]);
 }
 
-export function LocationList({ formstate, onSubmit, locations, navigation }: LocationListProps) {
+export function LocationList(props: LocationListProps) {
+  // the push of the screen draws its frame alone; the list follows in a transition, which
+  // React breaks up, and its worker starts after that
+  const drawn = useDeferredValue(true, false);
+  return (
+    <SafeAreaView style={styles.safe} testID="location-picker">
+      <Header goBack navigation={props.navigation} logo={{ show: true, position: 'right' }} />
+      {drawn ? <LocationBody {...props} /> : null}
+    </SafeAreaView>
+  );
+}
+
+function LocationBody({ formstate, onSubmit, locations, navigation }: LocationListProps) {
   const [rows, setRows] = useState<LocationRecord[]>([]);
   const [selected, setSelected] = useState<ReadonlySet<string>>(() => heldIdentity(formstate));
   const [selection, setSelection] = useState<LocationSelection | null>(null);
@@ -53,7 +72,11 @@ export function LocationList({ formstate, onSubmit, locations, navigation }: Loc
     worker.onmessage = (event) => {
       try {
         const answer = JSON.parse(event.data);
-        if (Array.isArray(answer)) setRows(sortByCountry(answer));
+        if (Array.isArray(answer)) {
+          const sorted = sortByCountry(answer);
+          // the cards are drawn in a transition, so the screen's own work goes first
+          startTransition(() => setRows(sorted));
+        }
       } catch {
         // a worker answers JSON only
       }
@@ -91,20 +114,17 @@ export function LocationList({ formstate, onSubmit, locations, navigation }: Loc
   );
 
   return (
-    <SafeAreaView style={styles.safe} testID="location-picker">
-      <Header goBack navigation={navigation} logo={{ show: true, position: 'right' }} />
-      <CardGrid
-        contentContainerStyle={styles.body}
-        header={
-          <AppText font="bold" role="heading" style={styles.heading}>
-            Set Your Location
-          </AppText>
-        }
-        items={rows}
-        keyOf={(row, i) => `${i}-${row.country_code}-${row.location}`}
-        render={card}
-      />
-    </SafeAreaView>
+    <CardGrid
+      contentContainerStyle={styles.body}
+      header={
+        <AppText font="bold" role="heading" style={styles.heading}>
+          Set Your Location
+        </AppText>
+      }
+      items={rows}
+      keyOf={(row, i) => `${i}-${row.country_code}-${row.location}`}
+      render={card}
+    />
   );
 }
 

@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { afterInput } from '../../../../platform/afterInput';
 import type { FieldRecord } from '../../../../state/types';
 import { AppImages } from '../AppImages/AppImages';
 import { AppText } from '../AppText/AppText';
@@ -49,7 +50,7 @@ function SelectView({
       testID={testID}
       accessibilityRole="button"
       aria-invalid={error || undefined}
-      onPress={() => navigation.navigate(optionscreen)}
+      onPress={() => afterInput(() => navigation.navigate(optionscreen))}
       style={styles.container}
     >
       <View style={FieldStateStyles.labelRow}>

@@ -1,7 +1,14 @@
 // The colours of the metadata as cards, filtered by a search text in the colours worker. A
 // search is posted only after a 300 ms pause in typing, with the colours held at that moment.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ColorRecord, FieldRecord, FormRecord } from '../../../../state/types';
@@ -27,15 +34,58 @@ function heldSelection(form: FormRecord): Record<string, true> {
   return { [colourKey(value)]: true };
 }
 
-export function ThermColorPicker({
-  onSubmit,
-  formstate,
-  colors,
-  navigation,
-}: ThermColorPickerProps) {
+const VALID = { valid: true, message: '' };
+
+// The search text lives here, so a keystroke redraws the field alone, not the cards' screen.
+const ColourSearch = React.memo(function ColourSearch({
+  onSearch,
+}: {
+  onSearch: (text: string) => void;
+}) {
+  const [search, setSearch] = useState('');
+  const type = useCallback(
+    (_name: string, text: string) => {
+      setSearch(text);
+      onSearch(text);
+    },
+    [onSearch],
+  );
+  return (
+    <View style={styles.search}>
+      <Ionicons name="search" size={20} color="#6b7378" style={styles.searchIcon} />
+      <InputField
+        name="search"
+        label=""
+        accessibilityLabel="Search colours"
+        placeholder="Search (i.e. RAL number, colour name)"
+        value={search}
+        fieldstate={VALID}
+        onChange={type}
+        underlineColorAndroid="transparent"
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={searchStyle}
+        testID="color-search"
+      />
+    </View>
+  );
+});
+
+export function ThermColorPicker(props: ThermColorPickerProps) {
+  // the push of the screen draws its frame alone; the cards follow in a transition, which
+  // React breaks up, and the worker starts after that
+  const drawn = useDeferredValue(true, false);
+  return (
+    <SafeAreaView style={styles.safe} testID="color-picker">
+      <Header goBack navigation={props.navigation} logo={{ show: true, position: 'right' }} />
+      {drawn ? <ColourBody {...props} /> : null}
+    </SafeAreaView>
+  );
+}
+
+function ColourBody({ onSubmit, formstate, colors, navigation }: ThermColorPickerProps) {
   const [selected, setSelected] = useState<Record<string, true>>(() => heldSelection(formstate));
   const [chosen, setChosen] = useState<ColorRecord | null>(null);
-  const [search, setSearch] = useState('');
   const [shown, setShown] = useState<ColorRecord[]>(() => (Array.isArray(colors) ? colors : []));
   const worker = useRef<AppWorker | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -51,7 +101,7 @@ export function ThermColorPicker({
       w.onmessage = (event) => {
         try {
           const answer = JSON.parse(event.data);
-          if (Array.isArray(answer)) setShown(answer);
+          if (Array.isArray(answer)) startTransition(() => setShown(answer));
         } catch {
           // a worker answers JSON only
         }
@@ -68,8 +118,7 @@ export function ThermColorPicker({
     };
   }, []);
 
-  const typeSearch = useCallback((_name: string, text: string) => {
-    setSearch(text);
+  const typeSearch = useCallback((text: string) => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
@@ -95,43 +144,24 @@ export function ThermColorPicker({
   );
 
   return (
-    <SafeAreaView style={styles.safe} testID="color-picker">
-      <Header goBack navigation={navigation} logo={{ show: true, position: 'right' }} />
-      <CardGrid
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-        header={
-          <View>
-            <AppText font="medium" style={styles.nearest} testID="nearest-ral">
-              Nearest RAL
-            </AppText>
-            <AppText font="bold" role="heading" style={styles.heading}>
-              Auralis®Therm Colour
-            </AppText>
-            <View style={styles.search}>
-              <Ionicons name="search" size={20} color="#6b7378" style={styles.searchIcon} />
-              <InputField
-                name="search"
-                label=""
-                accessibilityLabel="Search colours"
-                placeholder="Search (i.e. RAL number, colour name)"
-                value={search}
-                fieldstate={{ valid: true, message: '' }}
-                onChange={typeSearch}
-                underlineColorAndroid="transparent"
-                autoCorrect={false}
-                autoCapitalize="none"
-                style={searchStyle}
-                testID="color-search"
-              />
-            </View>
-          </View>
-        }
-        items={shown}
-        keyOf={(c, i) => `${i}-${c.color}-${c.rgb}`}
-        render={card}
-      />
-    </SafeAreaView>
+    <CardGrid
+      contentContainerStyle={styles.body}
+      keyboardShouldPersistTaps="handled"
+      header={
+        <View>
+          <AppText font="medium" style={styles.nearest} testID="nearest-ral">
+            Nearest RAL
+          </AppText>
+          <AppText font="bold" role="heading" style={styles.heading}>
+            Auralis®Therm Colour
+          </AppText>
+          <ColourSearch onSearch={typeSearch} />
+        </View>
+      }
+      items={shown}
+      keyOf={(c, i) => `${i}-${c.color}-${c.rgb}`}
+      render={card}
+    />
   );
 }
 
