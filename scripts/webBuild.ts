@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { addCompileHints } from './compileHint';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
@@ -13,6 +14,8 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
   'scripts/metro',
+  'scripts/webBuild.ts',
+  'scripts/compileHint.ts',
 ];
 
 function newest(p: string): number {
@@ -43,6 +46,7 @@ export function buildWeb(): void {
     },
   });
   if (result.status !== 0) throw new Error('web export failed');
+  addCompileHints(DIST);
 }
 
 export function ensureWebBuild(): void {
