@@ -47,9 +47,12 @@ const WATCH = `(() => {
   window.benchLong = [];
   window.benchGap = 0;
   window.benchStop = false;
-  new PerformanceObserver((list) => {
+  // one observer at a time: the previous step's would report every task a second time
+  if (window.benchObserver) window.benchObserver.disconnect();
+  window.benchObserver = new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.benchLong.push(e.duration);
-  }).observe({ type: 'longtask' });
+  });
+  window.benchObserver.observe({ type: 'longtask' });
   let last = performance.now();
   const beat = () => {
     const now = performance.now();
