@@ -1,6 +1,6 @@
 // The main screen's body: one of five tab bodies above the footer bar. Only the selected tab is
 // mounted, so leaving a tab drops its stack's history and its screens' local state.
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../../../navigation/navigationTypes';
@@ -70,6 +70,52 @@ const TABS: readonly {
   },
 ];
 
+type TabEntry = (typeof TABS)[number];
+
+interface TabItemProps {
+  item: TabEntry;
+  selected: boolean;
+  onSelect: (tab: number) => void;
+}
+
+// a press redraws only the two items whose selection changed
+const TabItem = React.memo(function TabItem({ item, selected, onSelect }: TabItemProps) {
+  const { tab, label, on, off } = item;
+  if (tab === 3) {
+    return (
+      <View style={styles.centreItem}>
+        <Pressable
+          onPress={() => onSelect(tab)}
+          style={styles.centreButton}
+          testID="footer-tab-3"
+          role="tab"
+          aria-label="Information"
+          aria-selected={selected}
+        >
+          <Image source={on} style={styles.centreImage} resizeMode="contain" />
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={() => onSelect(tab)}
+      style={styles.item}
+      testID={`footer-tab-${tab}`}
+      role="tab"
+      aria-selected={selected}
+    >
+      <Image source={selected ? on : off} style={styles.icon} resizeMode="contain" />
+      <AppText
+        numberOfLines={1}
+        style={[styles.label, selected ? styles.labelOn : styles.labelOff]}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+});
+
 export function FooterTabNavigator(props: FooterProps) {
   const { navigation, user } = props;
   const [flags, setFlags] = useState<TabFlags>(() => flagsFor(1));
@@ -88,14 +134,18 @@ export function FooterTabNavigator(props: FooterProps) {
   );
   const updateState = useCallback(() => selectTab(1), [selectTab]);
 
-  let body: React.ReactNode;
-  if (flags.tab1) body = <CalculatorStack onuserLogginCheck={toWelcome} />;
-  else if (flags.tab2)
-    body = <SavedAnaysisStack onTokenNull={toWelcome} onuserLogginCheck={toWelcome} />;
-  else if (flags.tab3) body = <InfoStack />;
-  else if (flags.tab4) body = <ContactScreen {...props} />;
-  else if (isSessionValid(user)) body = <Profile {...props} />;
-  else body = <Login {...props} updateState={updateState} backButton="false" />;
+  // The bar answers a press at once; the tab body follows in a render React can interrupt, so
+  // mounting a whole tab stack never holds the page for one long task.
+  const shownFlags = useDeferredValue(flags);
+  const body = useMemo(() => {
+    if (shownFlags.tab1) return <CalculatorStack onuserLogginCheck={toWelcome} />;
+    if (shownFlags.tab2)
+      return <SavedAnaysisStack onTokenNull={toWelcome} onuserLogginCheck={toWelcome} />;
+    if (shownFlags.tab3) return <InfoStack />;
+    if (shownFlags.tab4) return <ContactScreen {...props} />;
+    if (isSessionValid(user)) return <Profile {...props} />;
+    return <Login {...props} updateState={updateState} backButton="false" />;
+  }, [shownFlags, props, user, toWelcome, updateState]);
 
   return (
     <View style={styles.screen} testID="main-footer-tab">
@@ -107,43 +157,14 @@ export function FooterTabNavigator(props: FooterProps) {
         testID="footer-bar"
         role="tablist"
       >
-        {TABS.map(({ tab, label, on, off }) => {
-          const selected = flags[`tab${tab}`];
-          if (tab === 3) {
-            return (
-              <View key={tab} style={styles.centreItem}>
-                <Pressable
-                  onPress={() => selectTab(tab)}
-                  style={styles.centreButton}
-                  testID="footer-tab-3"
-                  role="tab"
-                  aria-label="Information"
-                  aria-selected={selected}
-                >
-                  <Image source={on} style={styles.centreImage} resizeMode="contain" />
-                </Pressable>
-              </View>
-            );
-          }
-          return (
-            <Pressable
-              key={tab}
-              onPress={() => selectTab(tab)}
-              style={styles.item}
-              testID={`footer-tab-${tab}`}
-              role="tab"
-              aria-selected={selected}
-            >
-              <Image source={selected ? on : off} style={styles.icon} resizeMode="contain" />
-              <AppText
-                numberOfLines={1}
-                style={[styles.label, { color: selected ? SELECTED : UNSELECTED }]}
-              >
-                {label}
-              </AppText>
-            </Pressable>
-          );
-        })}
+        {TABS.map((item) => (
+          <TabItem
+            key={item.tab}
+            item={item}
+            selected={flags[`tab${item.tab}`]}
+            onSelect={selectTab}
+          />
+        ))}
       </View>
     </View>
   );
@@ -174,6 +195,8 @@ const styles = StyleSheet.create({
   },
   icon: { width: 24, height: 24 },
   label: { fontSize: 11, marginTop: 3, textAlign: 'center' },
+  labelOn: { color: SELECTED },
+  labelOff: { color: UNSELECTED },
   centreItem: {
     flex: 1,
     height: BAR_HEIGHT,

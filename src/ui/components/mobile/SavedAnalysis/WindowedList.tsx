@@ -2,7 +2,7 @@
 // are mounted, each placed at its own offset, so nothing is measured while the list scrolls.
 // New rows are mounted a few a frame, nearest the visible part first, so that a fast flick
 // never turns into one long task.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -121,7 +121,9 @@ export function WindowedList<T>({
       );
       if (!sameRows(next.rows, shown.current)) {
         shown.current = next.rows;
-        setMounted(next.rows);
+        // a row is drawn in pieces between frames, so a slow phone never spends one long task
+        // on it while the list scrolls
+        startTransition(() => setMounted(next.rows));
       }
       if (!next.done) frame.current = requestAnimationFrame(step);
     };

@@ -21,14 +21,15 @@ export function isPickerEnabled(results: readonly SavedResult[]): boolean {
   );
 }
 
-const collator = new Intl.Collator();
+// made on the first sort by title: making one costs tens of milliseconds on a slow phone
+let collator: Intl.Collator | undefined;
 
 /** Reorders the list itself: the store's list keeps the order of the last sort. */
 export function sortInPlace(results: SavedResult[], key: SortKey): void {
   if (key === 'title') {
-    results.sort((a, b) =>
-      collator.compare(a.meta?.title?.value ?? '', b.meta?.title?.value ?? ''),
-    );
+    collator ??= new Intl.Collator();
+    const { compare } = collator;
+    results.sort((a, b) => compare(a.meta?.title?.value ?? '', b.meta?.title?.value ?? ''));
   } else {
     results.sort((a, b) => (b.meta?.created ?? 0) - (a.meta?.created ?? 0));
   }
