@@ -5,6 +5,7 @@
 import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -77,6 +78,11 @@ function PlacedRowView<T>({ item, index, height, render }: PlacedRowProps<T>) {
 
 const PlacedRow = React.memo(PlacedRowView) as typeof PlacedRowView;
 
+// On the web, rows passing under a still mouse pointer each get hover events and a hit test in
+// the middle of the scroll; the rows take no pointer events until the list has come to rest.
+const REST_MS = 150;
+const HOVER_WHILE_SCROLLING = Platform.OS !== 'web';
+
 const sameRows = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((v, i) => v === b[i]);
 
@@ -142,10 +148,26 @@ export function WindowedList<T>({
     [],
   );
 
+  const [scrolling, setScrolling] = useState(false);
+  const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (rest.current !== null) clearTimeout(rest.current);
+    },
+    [],
+  );
+
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       view.current = { ...view.current, offset: e.nativeEvent.contentOffset.y };
       schedule();
+      if (HOVER_WHILE_SCROLLING) return;
+      if (rest.current === null) setScrolling(true);
+      else clearTimeout(rest.current);
+      rest.current = setTimeout(() => {
+        rest.current = null;
+        setScrolling(false);
+      }, REST_MS);
     },
     [schedule],
   );
@@ -175,7 +197,9 @@ export function WindowedList<T>({
       scrollEventThrottle={16}
       style={styles.scroll}
     >
-      <View style={{ height: count * rowHeight }}>{rows}</View>
+      <View style={{ height: count * rowHeight }} pointerEvents={scrolling ? 'none' : 'auto'}>
+        {rows}
+      </View>
     </ScrollView>
   );
 }
