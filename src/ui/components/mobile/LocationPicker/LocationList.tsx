@@ -1,15 +1,7 @@
 // The cities of the metadata, one card per city from the locations worker, ordered by country
 // code. A choice goes back to the calculator below.
-import React, {
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type {
   FieldRecord,
   FormRecord,
@@ -19,7 +11,7 @@ import type {
 import { startWorker, type AppWorker } from '../../../workers/startWorker';
 import { AppText } from '../AppText/AppText';
 import { CardGrid } from '../CardGrid/CardGrid';
-import { Header } from '../Header/Header';
+import { PickerFrame } from '../CardGrid/PickerFrame';
 import { LocationCard, locationIdentity } from './LocationCard';
 
 export interface LocationListProps {
@@ -44,14 +36,10 @@ function heldIdentity(form: FormRecord): Set<string> {
 }
 
 export function LocationList(props: LocationListProps) {
-  // the push of the screen draws its frame alone; the list follows in a transition, which
-  // React breaks up, and its worker starts after that
-  const drawn = useDeferredValue(true, false);
   return (
-    <SafeAreaView style={styles.safe} testID="location-picker">
-      <Header goBack navigation={props.navigation} logo={{ show: true, position: 'right' }} />
-      {drawn ? <LocationBody {...props} /> : null}
-    </SafeAreaView>
+    <PickerFrame testID="location-picker" navigation={props.navigation}>
+      <LocationBody {...props} />
+    </PickerFrame>
   );
 }
 
@@ -129,7 +117,6 @@ function LocationBody({ formstate, onSubmit, locations, navigation }: LocationLi
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#fff' },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
   heading: { fontSize: 22, color: '#000', marginVertical: 16 },
 });

@@ -1,21 +1,13 @@
 // The colours of the metadata as cards, filtered by a search text in the colours worker. A
 // search is posted only after a 300 ms pause in typing, with the colours held at that moment.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, {
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ColorRecord, FieldRecord, FormRecord } from '../../../../state/types';
 import { startWorker, type AppWorker } from '../../../workers/startWorker';
 import { AppText } from '../AppText/AppText';
 import { CardGrid } from '../CardGrid/CardGrid';
-import { Header } from '../Header/Header';
+import { PickerFrame } from '../CardGrid/PickerFrame';
 import { InputField } from '../InputField/InputField';
 import { ColorCard, colourKey } from './ColorCard';
 
@@ -72,14 +64,10 @@ const ColourSearch = React.memo(function ColourSearch({
 });
 
 export function ThermColorPicker(props: ThermColorPickerProps) {
-  // the push of the screen draws its frame alone; the cards follow in a transition, which
-  // React breaks up, and the worker starts after that
-  const drawn = useDeferredValue(true, false);
   return (
-    <SafeAreaView style={styles.safe} testID="color-picker">
-      <Header goBack navigation={props.navigation} logo={{ show: true, position: 'right' }} />
-      {drawn ? <ColourBody {...props} /> : null}
-    </SafeAreaView>
+    <PickerFrame testID="color-picker" navigation={props.navigation}>
+      <ColourBody {...props} />
+    </PickerFrame>
   );
 }
 
@@ -171,7 +159,6 @@ const searchStyle = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#fff' },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
   nearest: { fontSize: 13, color: '#6ec13a', marginTop: 12 },
   heading: { fontSize: 24, color: '#000', marginBottom: 12 },
