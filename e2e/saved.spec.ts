@@ -22,13 +22,16 @@ const BY_TITLE = [
 // texts whose two colours the app fixes keep them: the footer's grey labels, the comparison's
 // colour squares (the record's own colour) and its strips; every other rule applies everywhere
 const FOOTER = '[data-testid="footer-bar"]';
+// the login's toast may still pass over the screen (white on a dark pill); where it overlaps
+// the screen's own texts the contrast rule cannot tell which background is whose
+const TOAST = '[data-testid="toastAnimatedContainer"]';
 const FIXED_COLOURS = ['[data-testid="compare-swatch"]', '[data-testid="compare-strip-cell"]'];
 
 /** Serious and critical findings, colour contrast left out only on `fixed`. */
 async function axe(page: Page, fixed: string[] = []) {
   const all = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   // one exclude per selector: a list given at once would be read as a path into frames
-  const contrast = await [FOOTER, ...fixed]
+  const contrast = await [FOOTER, TOAST, ...fixed]
     .reduce(
       (builder, selector) => builder.exclude(selector),
       new AxeBuilder({ page }).withRules(['color-contrast']),
@@ -92,6 +95,10 @@ test('a signed-in user compares the first two samples and shares the comparison 
   for (const text of ['$ 4955675', '$ 5112013', '14% $ 688660', '13% $ 663491']) {
     await expect(cost.getByText(text, { exact: true })).toBeVisible();
   }
+  // the scan reads colours where they are drawn: while the push slides, two screens overlap
+  await expect
+    .poll(async () => (await page.getByTestId('compare-content').boundingBox())?.x)
+    .toBe(0);
   expect(await axe(page, FIXED_COLOURS)).toEqual([]);
 
   const download = page.waitForEvent('download', { timeout: 20000 });
