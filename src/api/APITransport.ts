@@ -80,4 +80,11 @@ export function APITransport(request: ApiRequest) {
   };
 }
 
+/** A screen's way to send a request through the store; resolves once the request has ended. */
+export function transportWith(
+  dispatch: (action: never) => unknown,
+): (request: ApiRequest) => Promise<void> {
+  return (request) => dispatch(APITransport(request) as never) as Promise<void>;
+}
+
 export default APITransport;

@@ -1,4 +1,6 @@
 // Record shapes shared by the store, the requests, the model and the screens.
+import type { UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
 
 export type FieldType = 'email' | 'password' | 'string' | 'number' | 'boolean' | 'object';
 
@@ -182,3 +184,6 @@ export interface Action<T extends string = string> {
   type: T;
   [key: string]: unknown;
 }
+
+/** The store's dispatch as the screens hold it: plain actions and deferred ones. */
+export type AppDispatch = ThunkDispatch<AppState, unknown, UnknownAction>;

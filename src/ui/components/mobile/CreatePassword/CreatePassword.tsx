@@ -4,13 +4,11 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
-import { APITransport } from '../../../../api/APITransport';
+import { transportWith } from '../../../../api/APITransport';
 import { CreatePasswordRequest } from '../../../../api/CreatePasswordRequest';
 import { bindFormActions, shouldSendForm } from '../../../../forms/FormActions';
 import { cloneInitial, initialState } from '../../../../state/initialState';
-import type { AppState, FieldRecord, FormRecord } from '../../../../state/types';
+import type { AppDispatch, AppState, FieldRecord, FormRecord } from '../../../../state/types';
 import type { RootScreenProps } from '../../../navigation/navigationTypes';
 import { accountFormStyles, fieldStyle } from '../AccountForm/accountFormStyles';
 import { showPendingMessage } from '../FormScreen/statusMessage';
@@ -19,18 +17,15 @@ import { Header } from '../Header/Header';
 import { InputField, type InputHandle } from '../InputField/InputField';
 import { Loader } from '../Loader/Loader';
 
-type Dispatch = ThunkDispatch<AppState, unknown, UnknownAction>;
-
 const mapStateToProps = (state: AppState) => ({
   user: state.user,
   apistatus: state.apistatus,
   form: state.zivorividid.createPassword,
 });
 
-const mapDispatchToProps = (dispatch: Dispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   ...bindFormActions('createPassword', dispatch),
-  APITransport: (request: CreatePasswordRequest): Promise<void> =>
-    dispatch(APITransport(request) as never),
+  APITransport: transportWith(dispatch),
   showPendingMessage: () => dispatch(showPendingMessage('now')) !== null,
 });
 

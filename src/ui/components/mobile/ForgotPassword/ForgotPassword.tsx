@@ -4,13 +4,11 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
-import { APITransport } from '../../../../api/APITransport';
+import { transportWith } from '../../../../api/APITransport';
 import { ForgotPasswordRequest } from '../../../../api/ForgotPasswordRequest';
 import { bindFormActions, shouldSendForm } from '../../../../forms/FormActions';
 import { initialState, cloneInitial } from '../../../../state/initialState';
-import type { AppState, FieldRecord, FormRecord } from '../../../../state/types';
+import type { AppDispatch, AppState, FieldRecord, FormRecord } from '../../../../state/types';
 import { Settings } from '../../../../settings';
 import type { RootScreenProps } from '../../../navigation/navigationTypes';
 import { showPendingMessage } from '../FormScreen/statusMessage';
@@ -20,21 +18,18 @@ import { InputField } from '../InputField/InputField';
 import { Loader } from '../Loader/Loader';
 import { accountFormStyles as styles, fieldStyle } from '../AccountForm/accountFormStyles';
 
-type Dispatch = ThunkDispatch<AppState, unknown, UnknownAction>;
-
 const mapStateToProps = (state: AppState) => ({
   user: state.user,
   apistatus: state.apistatus,
   form: state.zivorividid.forgetPassword,
 });
 
-const mapDispatchToProps = (dispatch: Dispatch) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   ...bindFormActions('forgetPassword', dispatch),
-  APITransport: (request: ForgotPasswordRequest): Promise<void> =>
-    dispatch(APITransport(request) as never),
+  APITransport: transportWith(dispatch),
   showPendingMessage: () => dispatch(showPendingMessage('now')) !== null,
   // the store as it stands now: a request's step runs before the screen is drawn again
-  statusNow: () => dispatch((_d: Dispatch, getState: () => AppState) => getState().apistatus),
+  statusNow: () => dispatch((_d: AppDispatch, getState: () => AppState) => getState().apistatus),
 });
 
 export type ForgotPasswordProps = ReturnType<typeof mapStateToProps> &

@@ -4,9 +4,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
-import { APITransport } from '../../../../api/APITransport';
+import { transportWith } from '../../../../api/APITransport';
 import type { ApiRequest } from '../../../../api/ApiRequest';
 import { LoginRequest } from '../../../../api/LoginRequest';
 import { trackScreenView } from '../../../../platform/screenViews';
@@ -19,6 +17,7 @@ import { initialState } from '../../../../state/initialState';
 import { isSessionValid } from '../../../../state/session';
 import type {
   ApiStatus,
+  AppDispatch,
   AppState,
   FieldRecord,
   FormRecord,
@@ -260,8 +259,6 @@ function LoginView(props: ViewProps) {
   );
 }
 
-type AppDispatch = ThunkDispatch<AppState, unknown, UnknownAction>;
-
 const mapStateToProps = (state: AppState): StateProps => ({
   user: state.user,
   apistatus: state.apistatus,
@@ -270,7 +267,7 @@ const mapStateToProps = (state: AppState): StateProps => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
   ...bindFormActions(FORM, dispatch),
-  APITransport: (request) => dispatch(APITransport(request) as never) as Promise<void>,
+  APITransport: transportWith(dispatch),
   showPendingMessage: () => void dispatch(showPendingMessage('now')),
 });
 

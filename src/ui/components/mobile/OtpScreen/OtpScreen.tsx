@@ -4,9 +4,7 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
-import { APITransport } from '../../../../api/APITransport';
+import { transportWith } from '../../../../api/APITransport';
 import type { ApiRequest } from '../../../../api/ApiRequest';
 import { VerifyOtpRequest } from '../../../../api/VerifyOtpRequest';
 import { trackScreenView } from '../../../../platform/screenViews';
@@ -18,6 +16,7 @@ import {
 import { initialState } from '../../../../state/initialState';
 import type {
   ApiStatus,
+  AppDispatch,
   AppState,
   FieldRecord,
   FormRecord,
@@ -188,8 +187,6 @@ function OtpView(props: ViewProps) {
   );
 }
 
-type AppDispatch = ThunkDispatch<AppState, unknown, UnknownAction>;
-
 const mapStateToProps = (state: AppState): StateProps => ({
   user: state.user,
   apistatus: state.apistatus,
@@ -198,7 +195,7 @@ const mapStateToProps = (state: AppState): StateProps => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
   ...bindFormActions(FORM, dispatch),
-  APITransport: (request) => dispatch(APITransport(request) as never) as Promise<void>,
+  APITransport: transportWith(dispatch),
   clearMessage: () => void dispatch(clearMessage()),
   currentStatus: () => dispatch((_, getState) => getState().apistatus),
 });

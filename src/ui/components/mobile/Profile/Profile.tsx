@@ -4,22 +4,24 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { connect } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
-import { APITransport } from '../../../../api/APITransport';
+import { transportWith } from '../../../../api/APITransport';
 import { DeleteUserRequest } from '../../../../api/DeleteUserRequest';
 import { LogoutRequest } from '../../../../api/LogoutRequest';
 import { UpdateProfileRequest } from '../../../../api/UpdateProfileRequest';
-import type { ApiRequest } from '../../../../api/ApiRequest';
 import { resetSavedResult } from '../../../../calc/resultActions';
 import { FormActions, shouldSendForm } from '../../../../forms/FormActions';
 import { cloneInitial, initialState } from '../../../../state/initialState';
 import { SAMPLE_RESULTS } from '../../../../state/samples';
-import type { AppState, FieldRecord, FormRecord, SavedResult } from '../../../../state/types';
+import type {
+  AppDispatch,
+  AppState,
+  FieldRecord,
+  FormRecord,
+  SavedResult,
+} from '../../../../state/types';
 import type { RootNavigation } from '../../../navigation/navigationTypes';
 import { showPendingMessage } from '../FormScreen/statusMessage';
 import { ProfileView } from './ProfileView';
-
-type Dispatch = ThunkDispatch<AppState, unknown, UnknownAction>;
 
 const mapStateToProps = (state: AppState) => ({
   user: state.user,
@@ -27,8 +29,8 @@ const mapStateToProps = (state: AppState) => ({
   saveform: state.zivorividid.profile,
 });
 
-const mapDispatchToProps = (dispatch: Dispatch) => ({
-  APITransport: (request: ApiRequest): Promise<void> => dispatch(APITransport(request) as never),
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  APITransport: transportWith(dispatch),
   showPendingMessage: () => dispatch(showPendingMessage('now')) !== null,
   fieldUpdated: (value: unknown, name: string, form: FormRecord) =>
     dispatch(FormActions.updateField(value, name, 'profile', form, true)),

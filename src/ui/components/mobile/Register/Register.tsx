@@ -5,9 +5,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
-import { APITransport } from '../../../../api/APITransport';
+import { transportWith } from '../../../../api/APITransport';
 import type { ApiRequest } from '../../../../api/ApiRequest';
 import { documentVersionRequest, isDocumentMissing } from '../../../../api/documentVersions';
 import { RegisterRequest } from '../../../../api/RegisterRequest';
@@ -21,6 +19,7 @@ import { Settings } from '../../../../settings';
 import { initialState } from '../../../../state/initialState';
 import type {
   ApiStatus,
+  AppDispatch,
   AppState,
   FieldRecord,
   FormRecord,
@@ -345,8 +344,6 @@ function RegisterView(props: ViewProps) {
   );
 }
 
-type AppDispatch = ThunkDispatch<AppState, unknown, UnknownAction>;
-
 const mapStateToProps = (state: AppState): StateProps => ({
   user: state.user,
   apistatus: state.apistatus,
@@ -355,7 +352,7 @@ const mapStateToProps = (state: AppState): StateProps => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch): DispatchProps => ({
   ...bindFormActions(FORM, dispatch),
-  APITransport: (request) => dispatch(APITransport(request) as never) as Promise<void>,
+  APITransport: transportWith(dispatch),
   showPendingMessage: () => void dispatch(showPendingMessage('later')),
 });
 
