@@ -4,8 +4,8 @@
 import { startServer } from '../server/app';
 import { send as httpSend } from '../src/platform/http';
 import { runSync, type Send } from '../src/ui/components/mobile/Calculator/workers/syncRun';
-import { savedResult } from '../src/testing/standIn';
-import type { SavedResult } from '../src/state/types';
+import { standIn } from '../src/testing/standIn';
+import { thousandEach } from './syncFixture';
 
 const PHONE = 1000;
 const SERVER = 1000;
@@ -15,62 +15,15 @@ const ROUNDS = 5;
 
 async function main() {
   const server = await startServer({ port: 0, dev: true });
-  const call = async (method: 'GET' | 'POST', path: string, body?: unknown, token?: string) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = token;
-    return ((await httpSend(method, server.url + path, { headers }, body)).data as any).data;
-  };
+  const stand = standIn(server.url);
   try {
     const timings: number[] = [];
     let requests = 0;
     let bytes = 0;
     for (let round = 0; round < ROUNDS; round++) {
-      await call('POST', '/__dev/reset');
-      const tc = await call('POST', '/api/user/termsCondition', { version: 0 });
-      const pp = await call('POST', '/api/user/privacyPolicy', { version: 0 });
-      const email = `bench${round}@example.com`;
-      const registered = await call('POST', '/api/user/register', {
-        email,
-        password: 'secret42',
-        confirmPassword: 'secret42',
-        name: 'Bench',
-        company: 'Acme',
-        designation: 'Tester',
-        tcVersionId: tc.tcVersionId,
-        ppVersionId: pp.ppVersionId,
-      });
-      const mails = await call('GET', `/__dev/outbox?email=${encodeURIComponent(email)}`);
-      const { token } = await call('POST', '/api/user/verify', {
-        userId: registered.userId,
-        otp: mails.at(-1).otp,
-      });
-
-      // 900 records on both sides (700 untouched, 100 edited, 100 deleted on the phone),
-      // 100 only on the server and 100 saved on the phone since the last run.
-      const shared = Array.from({ length: 900 }, () => savedResult('synced', { userId: 'bench' }));
-      const serverOnly = Array.from({ length: SERVER - 900 }, () =>
-        savedResult('synced', { userId: 'bench' }),
-      );
-      const fresh = Array.from({ length: PHONE - 900 }, () =>
-        savedResult('new', { userId: 'bench' }),
-      );
-      const upload = [...shared, ...serverOnly];
-      for (let i = 0; i < upload.length; i += 200) {
-        await runSync(
-          {
-            savedresults: upload.slice(i, i + 200).map((r) => ({ ...r, status: 'new' })),
-            user: { token },
-          },
-          { baseUrl: server.url },
-        );
-      }
-      const phone: SavedResult[] = [
-        ...shared.map((r, i) => ({
-          ...r,
-          status: i < 700 ? 'synced' : i < 800 ? 'updated' : 'deleted',
-        })),
-        ...fresh,
-      ];
+      await stand.reset();
+      const { token } = await stand.signUp();
+      const { phone } = await thousandEach(stand, token, 'bench');
 
       let count = 0;
       const counting: Send = async (method, url, config, body, limit) => {

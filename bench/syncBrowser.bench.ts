@@ -5,9 +5,8 @@
 import { chromium } from '@playwright/test';
 import { startServer } from '../server/app';
 import { DIST, ensureWebBuild } from '../scripts/webBuild';
-import { send as httpSend } from '../src/platform/http';
-import { savedResult } from '../src/testing/standIn';
-import { runSync } from '../src/ui/components/mobile/Calculator/workers/syncRun';
+import { standIn } from '../src/testing/standIn';
+import { thousandEach } from './syncFixture';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const TASK_BUDGET_MS = 50;
@@ -16,49 +15,11 @@ const HOLD_MS = 6000;
 async function main() {
   ensureWebBuild();
   const server = await startServer({ port: 0, dev: true, staticDir: DIST });
-  const call = async (method: 'GET' | 'POST', path: string, body?: unknown, token?: string) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = token;
-    return ((await httpSend(method, server.url + path, { headers }, body)).data as any).data;
-  };
+  const stand = standIn(server.url);
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
   try {
-    const tc = await call('POST', '/api/user/termsCondition', { version: 0 });
-    const pp = await call('POST', '/api/user/privacyPolicy', { version: 0 });
-    const email = 'browser-bench@example.com';
-    const registered = await call('POST', '/api/user/register', {
-      email,
-      password: 'secret42',
-      confirmPassword: 'secret42',
-      name: 'Bench',
-      company: 'Acme',
-      designation: 'Tester',
-      tcVersionId: tc.tcVersionId,
-      ppVersionId: pp.ppVersionId,
-    });
-    const mails = await call('GET', `/__dev/outbox?email=${encodeURIComponent(email)}`);
-    const session = await call('POST', '/api/user/verify', {
-      userId: registered.userId,
-      otp: mails.at(-1).otp,
-    });
-    const userId = registered.userId as string;
-    const token = session.token as string;
-
-    const shared = Array.from({ length: 900 }, () => savedResult('synced', { userId }));
-    const serverOnly = Array.from({ length: 100 }, () => savedResult('synced', { userId }));
-    const fresh = Array.from({ length: 100 }, () => savedResult('new', { userId }));
-    const upload = [...shared, ...serverOnly];
-    for (let i = 0; i < upload.length; i += 200) {
-      const part = upload.slice(i, i + 200).map((r) => ({ ...r, status: 'new' }));
-      await runSync({ savedresults: part, user: { token } }, { baseUrl: server.url });
-    }
-    const phone = [
-      ...shared.map((r, i) => ({
-        ...r,
-        status: i < 700 ? 'synced' : i < 800 ? 'updated' : 'deleted',
-      })),
-      ...fresh,
-    ];
+    const { email, userId, token } = await stand.signUp();
+    const { shared, fresh, phone } = await thousandEach(stand, token, userId);
     const user = {
       id: userId,
       name: 'Bench',
@@ -97,7 +58,7 @@ async function main() {
     };
 
     // the first GET of the run waits at the server until the app has settled
-    await call('POST', '/__dev/faults', { route: 'GET /api/results', kind: 'delay', ms: HOLD_MS });
+    await stand.fault({ route: 'GET /api/results', kind: 'delay', ms: HOLD_MS });
 
     const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
     let refused = '';
@@ -125,8 +86,7 @@ async function main() {
 
     // done when the server holds the new results and no longer the deleted ones
     const synced = async () => {
-      const list = (await call('GET', '/api/results', undefined, token)) as { uuid: string }[];
-      const ids = new Set(list.map((r) => r.uuid));
+      const ids = new Set((await stand.results(token)).map((r) => r.uuid));
       return fresh.every((r) => ids.has(r.id)) && !shared.slice(800).some((r) => ids.has(r.id));
     };
     const deadline = Date.now() + 60_000;
