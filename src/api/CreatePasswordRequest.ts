@@ -1,5 +1,4 @@
 import { AppTexts } from '../texts/AppTexts';
-import type { Envelope } from './ApiRequest';
 import { UserRequest, type UserPayload } from './UserRequest';
 
 // Sets the new password with the session of the one-time-password login; its answer ends
@@ -36,10 +35,7 @@ export class CreatePasswordRequest extends UserRequest {
     this.#confirmPassword = confirmPassword;
     this.successMsg = AppTexts.success.message.createPassword;
     this.errorMsg = AppTexts.error.message.createPassword;
-    if (onDone) {
-      this.processNextSuccessStep = (_body: Envelope) => onDone();
-      this.processNextErrorStep = onDone;
-    }
+    this.whenEnded(onDone);
   }
 
   apiEndPoint(): string {

@@ -1,5 +1,4 @@
 import { AppTexts } from '../texts/AppTexts';
-import type { Envelope } from './ApiRequest';
 import { UserRequest, type UserPayload } from './UserRequest';
 
 // Asks the server to mail a one-time password; sent without a token whatever session is held.
@@ -24,10 +23,7 @@ export class ForgotPasswordRequest extends UserRequest {
     );
     this.successMsg = AppTexts.success.message.forgotPassword;
     this.errorMsg = AppTexts.error.message.forgotPassword;
-    if (onDone) {
-      this.processNextSuccessStep = (_body: Envelope) => onDone();
-      this.processNextErrorStep = onDone;
-    }
+    this.whenEnded(onDone);
   }
 
   apiEndPoint(): string {

@@ -1,6 +1,5 @@
 import type { UserRecord } from '../state/types';
 import { AppTexts } from '../texts/AppTexts';
-import type { Envelope } from './ApiRequest';
 import { UserRequest } from './UserRequest';
 
 export interface ProfileChanges {
@@ -33,10 +32,7 @@ export class UpdateProfileRequest extends UserRequest {
     this.username = user.username ?? null;
     this.successMsg = AppTexts.success.message.profileSuccess;
     this.errorMsg = AppTexts.error.message.profileError;
-    if (onDone) {
-      this.processNextSuccessStep = (_body: Envelope) => onDone();
-      this.processNextErrorStep = onDone;
-    }
+    this.whenEnded(onDone);
   }
 
   apiEndPoint(): string {

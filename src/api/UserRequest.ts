@@ -151,6 +151,13 @@ export class UserRequest extends ApiRequest {
     return { ...this.payloadOf(FULL_PAYLOAD_KEYS), lastAccess: Date.now() };
   }
 
+  /** Runs `done` once the request has ended, whatever the answer. */
+  protected whenEnded(done: (() => void) | undefined): void {
+    if (!done) return;
+    this.processNextSuccessStep = (_body: Envelope) => done();
+    this.processNextErrorStep = done;
+  }
+
   /** A payload of the named fields only, for the members that change part of the record. */
   protected payloadOf(keys: readonly PayloadKey[]): UserPayload {
     const payload: Record<string, unknown> = {};
