@@ -5,34 +5,30 @@ import { APITransport } from '../../../../api/APITransport';
 import { updateResults } from '../../../../calc/resultActions';
 import { bindFormActions, FormActions, type FormDispatch } from '../../../../forms/FormActions';
 import { initialState } from '../../../../state/initialState';
-import type { AppState, FormRecord, SavingsResult } from '../../../../state/types';
+import type { FormRecord, SavingsResult } from '../../../../state/types';
 import type { CalculatorScreenProps } from '../../../navigation/navigationTypes';
+import { CALCULATOR_FORM, mapCalculatorState } from './calculatorState';
 import { CalculatorForm } from './CalculatorForm';
 
-const FORM = 'calculator';
-
-const mapState = (state: AppState) => ({
-  calculatorform: state.zivorividid.calculator,
-  eesmeta: state.ees.eesMeta,
-  apistatus: state.apistatus,
-});
-
 const mapDispatch = (dispatch: FormDispatch) => {
-  const form = bindFormActions(FORM, dispatch, { checkOnUpdate: true });
+  const form = bindFormActions(CALCULATOR_FORM, dispatch, { checkOnUpdate: true });
   return {
-    submitForm: (formState: FormRecord) => form.submitForm(FORM, formState),
+    submitForm: (formState: FormRecord) => form.submitForm(CALCULATOR_FORM, formState),
     fieldUpdated: form.fieldUpdated,
     invaldidate: (valid?: boolean) =>
-      dispatch(FormActions.validForm(FORM, { valid: valid as boolean, submitting: false })),
+      dispatch(
+        FormActions.validForm(CALCULATOR_FORM, { valid: valid as boolean, submitting: false }),
+      ),
     updateResult: (result: Omit<SavingsResult, 'id'>) =>
       dispatch({ ...updateResults({ ...result, id: '' }) }),
-    resetForm: () => dispatch(FormActions.resetForm(FORM, initialState.zivorividid.calculator)),
+    resetForm: () =>
+      dispatch(FormActions.resetForm(CALCULATOR_FORM, initialState.zivorividid.calculator)),
     apiTransporter: (request: Parameters<typeof APITransport>[0]) =>
       dispatch(APITransport(request)),
   };
 };
 
-type Props = ReturnType<typeof mapState> &
+type Props = ReturnType<typeof mapCalculatorState> &
   ReturnType<typeof mapDispatch> &
   Pick<CalculatorScreenProps<'CalculatorScreen'>, 'navigation'>;
 
@@ -50,7 +46,7 @@ export function CalculatorScreenView(props: Props) {
     <CalculatorForm
       formstate={calculatorform}
       eesmeta={eesmeta}
-      onChange={(value, name) => fieldUpdated(value, name, FORM, calculatorform)}
+      onChange={(value, name) => fieldUpdated(value, name, CALCULATOR_FORM, calculatorform)}
       onSubmit={() => submitForm(calculatorform)}
       invaldidate={invaldidate}
       results={updateResult}
@@ -60,6 +56,6 @@ export function CalculatorScreenView(props: Props) {
   );
 }
 
-export const CalculatorScreen = connect(mapState, mapDispatch)(CalculatorScreenView);
+export const CalculatorScreen = connect(mapCalculatorState, mapDispatch)(CalculatorScreenView);
 
 export default CalculatorScreen;

@@ -5,29 +5,22 @@ import { connect } from 'react-redux';
 import { APITransport } from '../../../../api/APITransport';
 import { rateOf } from '../../../../calc/currencyRate';
 import { bindFormActions, type FormDispatch } from '../../../../forms/FormActions';
-import type { AppState, FieldRecord, FormRecord, LocationSelection } from '../../../../state/types';
+import type { FieldRecord, FormRecord, LocationSelection } from '../../../../state/types';
 import type { CalculatorScreenProps } from '../../../navigation/navigationTypes';
+import { CALCULATOR_FORM, mapCalculatorState } from '../Calculator/calculatorState';
 import { LocationList } from './LocationList';
 
-const FORM = 'calculator';
-
-const mapState = (state: AppState) => ({
-  calculatorform: state.zivorividid.calculator,
-  eesmeta: state.ees.eesMeta,
-  apistatus: state.apistatus,
-});
-
 const mapDispatch = (dispatch: FormDispatch) => {
-  const form = bindFormActions(FORM, dispatch, { checkOnUpdate: true });
+  const form = bindFormActions(CALCULATOR_FORM, dispatch, { checkOnUpdate: true });
   return {
     fieldUpdated: (value: unknown, name: string, formState: FormRecord) =>
-      form.fieldUpdated(value, name, FORM, formState),
+      form.fieldUpdated(value, name, CALCULATOR_FORM, formState),
     apiTransporter: (request: Parameters<typeof APITransport>[0]) =>
       dispatch(APITransport(request)),
   };
 };
 
-type Props = ReturnType<typeof mapState> &
+type Props = ReturnType<typeof mapCalculatorState> &
   ReturnType<typeof mapDispatch> &
   Pick<CalculatorScreenProps<'LocationPicker'>, 'navigation'>;
 
@@ -57,6 +50,6 @@ export function LocationPickerView({ calculatorform, eesmeta, fieldUpdated, navi
   );
 }
 
-export const LocationPicker = connect(mapState, mapDispatch)(LocationPickerView);
+export const LocationPicker = connect(mapCalculatorState, mapDispatch)(LocationPickerView);
 
 export default LocationPicker;

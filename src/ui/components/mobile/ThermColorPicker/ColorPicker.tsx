@@ -5,20 +5,13 @@ import { connect } from 'react-redux';
 import { APITransport } from '../../../../api/APITransport';
 import { MetadataRequest } from '../../../../api/MetadataRequest';
 import { bindFormActions, type FormDispatch } from '../../../../forms/FormActions';
-import type { AppState, ColorRecord, FormRecord } from '../../../../state/types';
+import type { ColorRecord, FormRecord } from '../../../../state/types';
 import type { CalculatorScreenProps } from '../../../navigation/navigationTypes';
+import { CALCULATOR_FORM, mapCalculatorState } from '../Calculator/calculatorState';
 import { ThermColorPicker } from './ThermColorPicker';
 
-const FORM = 'calculator';
-
-const mapState = (state: AppState) => ({
-  calculatorform: state.zivorividid.calculator,
-  eesmeta: state.ees.eesMeta,
-  apistatus: state.apistatus,
-});
-
 const mapDispatch = (dispatch: FormDispatch) => {
-  const form = bindFormActions(FORM, dispatch, { checkOnUpdate: true });
+  const form = bindFormActions(CALCULATOR_FORM, dispatch, { checkOnUpdate: true });
   return {
     fieldUpdated: (value: unknown, name: string, formName: string, formState: FormRecord) =>
       form.fieldUpdated(value, name, formName, formState),
@@ -27,7 +20,7 @@ const mapDispatch = (dispatch: FormDispatch) => {
   };
 };
 
-type Props = ReturnType<typeof mapState> &
+type Props = ReturnType<typeof mapCalculatorState> &
   ReturnType<typeof mapDispatch> &
   Pick<CalculatorScreenProps<'ColorPicker'>, 'navigation'>;
 
@@ -44,7 +37,9 @@ export function ColorPickerView(props: Props) {
 
   return (
     <ThermColorPicker
-      onSubmit={(colour: ColorRecord) => fieldUpdated(colour, 'thermcolor', FORM, calculatorform)}
+      onSubmit={(colour: ColorRecord) =>
+        fieldUpdated(colour, 'thermcolor', CALCULATOR_FORM, calculatorform)
+      }
       formstate={calculatorform}
       colors={eesmeta?.colors}
       navigation={navigation}
@@ -52,6 +47,6 @@ export function ColorPickerView(props: Props) {
   );
 }
 
-export const ColorPicker = connect(mapState, mapDispatch)(ColorPickerView);
+export const ColorPicker = connect(mapCalculatorState, mapDispatch)(ColorPickerView);
 
 export default ColorPicker;
