@@ -98,7 +98,10 @@ const PROBE = `(() => {
     if (probe.first !== null || !shown()) return;
     const modules = probe.evaluated;
     requestAnimationFrame(() => setTimeout(() => {
-      if (probe.first === null) { probe.first = performance.now(); probe.modulesBefore = modules; }
+      if (probe.first !== null) return;
+      probe.first = performance.now();
+      probe.modulesBefore = modules;
+      console.debug('corvane-bench: first screen');
     }, 0));
   });
   document.addEventListener('DOMContentLoaded', () =>
@@ -111,12 +114,14 @@ async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await page.addInitScript(PROBE);
+  // Told by a console message, not by polling the page: a poll would put Playwright's own
+  // script into the page, and its evaluation into the start being measured.
+  const shown = page.waitForEvent('console', {
+    predicate: (m) => m.text() === 'corvane-bench: first screen',
+    timeout: 60_000,
+  });
   await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __startProbe: { first: number | null } }).__startProbe.first,
-    undefined,
-    { timeout: 60_000 },
-  );
+  await shown;
   const probe = await page.evaluate(
     () =>
       (
