@@ -1,6 +1,7 @@
 import React, { startTransition, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
+import { beginStartSlices, endStartSlices } from '../platform/startSlices';
 import store, { persistor, type AppStoreType } from '../state/AppStore';
 import { loadAppFonts, useAppFonts } from '../ui/components/mobile/AppText/AppFonts';
 import { SpinnerOverlay } from '../ui/components/mobile/SpinnerOverlay/SpinnerOverlay';
@@ -22,6 +23,7 @@ function DeferredServices() {
   useEffect(
     () =>
       afterFirstScreen(() => {
+        endStartSlices();
         startAnalytics();
         // on the web the faces were not waited for: they replace the system font when they come
         void loadAppFonts();
@@ -43,7 +45,9 @@ function usePersistGate(gate: Persistor): boolean {
   const [lifted, setLifted] = useState(false);
   useEffect(() => {
     const check = () => {
-      if (gate.getState().bootstrapped) startTransition(() => setLifted(true));
+      if (!gate.getState().bootstrapped) return;
+      beginStartSlices();
+      startTransition(() => setLifted(true));
     };
     const unsubscribe = gate.subscribe(check);
     check();
