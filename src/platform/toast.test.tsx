@@ -6,10 +6,8 @@ describe('toast layer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows the whole message through the mounted host and hides it after its duration', async () => {
+  it('shows the whole message through the mounted host and hides it after its duration', () => {
     render(<ToastHost />);
-    // the library comes in with the host
-    await act(async () => undefined);
     const message = 'Your details were saved. You can now go on to the calculator.';
     act(() => showToast(message, TOAST_LONG_MS));
     act(() => jest.advanceTimersByTime(500));
@@ -23,21 +21,7 @@ describe('toast layer', () => {
     expect(screen.queryByText(message)).toBeNull();
   });
 
-  it('keeps the latest message asked for before a host is up and shows it once one is', async () => {
-    expect(() => showToast('an older message', TOAST_LONG_MS)).not.toThrow();
-    expect(() => showToast('nobody listens yet', TOAST_LONG_MS)).not.toThrow();
-    const host = render(<ToastHost />);
-    await act(async () => undefined);
-    act(() => jest.advanceTimersByTime(500));
-    expect(screen.getByText('nobody listens yet')).toBeVisible();
-    expect(screen.queryByText('an older message')).toBeNull();
-    act(() => jest.advanceTimersByTime(TOAST_LONG_MS + 1000));
-    host.unmount();
-    // with the host gone the message waits again, for the next one
-    showToast('after the host', TOAST_LONG_MS);
-    render(<ToastHost />);
-    await act(async () => undefined);
-    act(() => jest.advanceTimersByTime(500));
-    expect(screen.getByText('after the host')).toBeVisible();
+  it('does nothing, and does not throw, while no host is mounted', () => {
+    expect(() => showToast('nobody listens', TOAST_LONG_MS)).not.toThrow();
   });
 });

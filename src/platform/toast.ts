@@ -1,9 +1,8 @@
 // Short messages that disappear by themselves, drawn like the system's own toast: a dark pill
 // near the bottom of the screen. The host must be mounted once at the app root.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { ToastConfig } from 'react-native-toast-message';
-import { loadToastLibrary, type ToastLibrary } from './toastLibrary';
+import RNToast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 // the durations of the platform's own short and long toasts
 export const TOAST_SHORT_MS = 2000;
@@ -11,43 +10,15 @@ export const TOAST_LONG_MS = 3500;
 
 const TYPE = 'plain';
 
-// The library comes with the host, after the first screen. A message asked for before a host is
-// up waits for it; only the latest, as a newer one would replace it on screen anyway.
-let library: ToastLibrary | null = null;
-let loading: Promise<ToastLibrary> | null = null;
-let hosts = 0;
-let waiting: { message: string; durationMs: number } | null = null;
-
-function load(): Promise<ToastLibrary> {
-  loading ??= loadToastLibrary().then(
-    (lib) => (library = lib),
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
-}
-
-function show(lib: ToastLibrary, message: string, durationMs: number): void {
+export function showToast(message: string, durationMs: number): void {
   try {
-    lib.default.show({
-      type: TYPE,
-      text1: message,
-      visibilityTime: durationMs,
-      position: 'bottom',
-    });
+    RNToast.show({ type: TYPE, text1: message, visibilityTime: durationMs, position: 'bottom' });
   } catch (e) {
     console.warn('toast could not be shown', e);
   }
 }
 
-export function showToast(message: string, durationMs: number): void {
-  if (library && hosts > 0) show(library, message, durationMs);
-  else waiting = { message, durationMs };
-}
-
-const configFor = (BaseToast: ToastLibrary['BaseToast']): ToastConfig => ({
+const config: ToastConfig = {
   [TYPE]: ({ text1, isVisible }) =>
     React.createElement(BaseToast, {
       text1,
@@ -65,8 +36,7 @@ const configFor = (BaseToast: ToastLibrary['BaseToast']): ToastConfig => ({
       text1Style: styles.text,
       text1NumberOfLines: 4,
     }),
-});
-let config: ToastConfig | null = null;
+};
 
 const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'none' },
@@ -90,33 +60,6 @@ const styles = StyleSheet.create({
   },
 });
 
-function MountedHost({ lib }: { lib: ToastLibrary }) {
-  useEffect(() => {
-    hosts += 1;
-    if (waiting) {
-      show(lib, waiting.message, waiting.durationMs);
-      waiting = null;
-    }
-    return () => {
-      hosts -= 1;
-    };
-  }, [lib]);
-  config ??= configFor(lib.BaseToast);
-  return React.createElement(lib.default, { config, position: 'bottom', bottomOffset: 96 });
-}
-
 export function ToastHost() {
-  const [lib, setLib] = useState(library);
-  useEffect(() => {
-    if (lib) return undefined;
-    let live = true;
-    load().then(
-      (loaded) => live && setLib(loaded),
-      (e: unknown) => console.warn('toasts could not be loaded', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [lib]);
-  return lib ? React.createElement(MountedHost, { lib }) : null;
+  return React.createElement(RNToast, { config, position: 'bottom', bottomOffset: 96 });
 }
