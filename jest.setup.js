@@ -12,6 +12,10 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('./src/platform/flagTable', () => ({
   loadFlagTable: () => Promise.resolve(require('country-flag-icons/string/3x2')),
 }));
+jest.mock('./src/platform/httpClient', () => ({
+  provideHttpClient: () => undefined,
+  loadHttpClient: () => Promise.resolve(require('axios').default),
+}));
 // import() needs a flag that Jest does not set: the share tools load with require instead
 jest.mock('./src/ui/share/loadShareTools', () => ({
   loadCapture: () => Promise.resolve(require('./src/platform/capture')),

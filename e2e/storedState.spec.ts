@@ -5,8 +5,9 @@ import { appUrl, expect, test } from './fixtures';
 const BROKEN_EES = JSON.stringify({ savedResults: JSON.stringify({ 0: { id: 'x' } }) });
 
 async function startWith(page: Page, items: Record<string, string>, fill = false) {
-  await page.goto(appUrl() + '/');
-  await expect(page.getByTestId('app-container')).toBeVisible();
+  // the items are written on a page of the app's origin where the app does not run, so that no
+  // write of a running app can land on them before the app starts
+  await page.goto(appUrl() + '/favicon.ico');
   await page.evaluate(
     ({ items, fill }) => {
       localStorage.clear();
@@ -25,7 +26,7 @@ async function startWith(page: Page, items: Record<string, string>, fill = false
     },
     { items, fill },
   );
-  await page.reload();
+  await page.goto(appUrl() + '/');
   await expect(page.getByTestId('app-container')).toBeVisible();
   // let the first write-back happen
   await page.waitForTimeout(300);

@@ -1,6 +1,10 @@
 // The one HTTP client of the app. Requests that never end would hold the status record
 // in progress for good, so the client gives up after a limit of its own.
-import axios, { AxiosError } from 'axios';
+import type { AxiosError, AxiosStatic } from 'axios';
+import { loadHttpClient } from './httpClient';
+
+// Fetched with the first request, so that it is not part of the JavaScript before the first screen.
+let client: Promise<AxiosStatic> | undefined;
 
 export const HTTP_TIME_LIMIT_MS = 30000;
 
@@ -37,6 +41,15 @@ export async function send(
   body?: unknown,
   timeLimitMs = HTTP_TIME_LIMIT_MS,
 ): Promise<HttpAnswer> {
+  let axios: AxiosStatic;
+  try {
+    client ??= loadHttpClient();
+    axios = await client;
+  } catch {
+    // the chunk could not be fetched: no answer, and the next request tries again
+    client = undefined;
+    throw new HttpFailure(null);
+  }
   try {
     const answer = await axios.request({
       method,
