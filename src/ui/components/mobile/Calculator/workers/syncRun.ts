@@ -97,14 +97,24 @@ function envelopeFailed(body: unknown): boolean {
   return Boolean(code) && code !== 200 && code !== 201;
 }
 
-/** The `failure` ids of an answer that counts as handled, or null when the request failed. */
-async function outcome(attempt: () => Promise<HttpAnswer>): Promise<{ failure: unknown[] } | null> {
+/**
+ * The `failure` ids of an answer that counts as handled, or null when the request failed.
+ * Only ids the request carried are kept: a stray id would otherwise turn a result nobody
+ * deleted into a deletion.
+ */
+async function outcome(
+  attempt: () => Promise<HttpAnswer>,
+  sent: Set<string>,
+): Promise<{ failure: string[] } | null> {
   try {
     const answer = await attempt();
     const body = answer.data;
     if (!isRecord(body) || envelopeFailed(body) || !isRecord(body.data)) return null;
-    const failure = body.data.failure;
-    return { failure: Array.isArray(failure) ? failure : [] };
+    const failure: unknown = body.data.failure;
+    if (!Array.isArray(failure)) return { failure: [] };
+    return {
+      failure: failure.filter((id): id is string => typeof id === 'string' && sent.has(id)),
+    };
   } catch {
     return null;
   }
@@ -193,11 +203,9 @@ export async function runSync(job: SyncJob, options: SyncOptions = {}): Promise<
   // Step 5: the three requests at once; each outcome gives back the statuses it failed for.
   const byId = new Map<string, SavedResult>();
   for (const record of local) if (!byId.has(record.id)) byId.set(record.id, record);
-  // Only a record that the request carried takes its status back: a stray id in a `failure`
-  // list would otherwise turn a result nobody deleted into a deletion.
-  const giveBack = (ids: unknown[], status: string, sent: Set<string>) => {
+  const giveBack = (ids: string[], status: string) => {
     for (const id of ids) {
-      const record = typeof id === 'string' && sent.has(id) ? byId.get(id) : undefined;
+      const record = byId.get(id);
       if (record) record.status = status;
     }
   };
@@ -206,16 +214,16 @@ export async function runSync(job: SyncJob, options: SyncOptions = {}): Promise<
   const jobs: Promise<void>[] = [];
   if (creates.length > 0) {
     jobs.push(
-      outcome(() => send('POST', url, config, creates, limit)).then((answer) => {
-        if (answer) giveBack(answer.failure, RESULTSTATUS.NEW, idsOf(created));
+      outcome(() => send('POST', url, config, creates, limit), idsOf(created)).then((answer) => {
+        if (answer) giveBack(answer.failure, RESULTSTATUS.NEW);
         else for (const record of created) record.status = RESULTSTATUS.NEW;
       }),
     );
   }
   if (updates.length > 0) {
     jobs.push(
-      outcome(() => send('PUT', url, config, updates, limit)).then((answer) => {
-        if (answer) giveBack(answer.failure, RESULTSTATUS.UPDATED, idsOf(updated));
+      outcome(() => send('PUT', url, config, updates, limit), idsOf(updated)).then((answer) => {
+        if (answer) giveBack(answer.failure, RESULTSTATUS.UPDATED);
         else for (const record of updated) record.status = RESULTSTATUS.UPDATED;
       }),
     );
@@ -223,11 +231,11 @@ export async function runSync(job: SyncJob, options: SyncOptions = {}): Promise<
   if (deleteList.length > 0) {
     const ids = deleteList;
     jobs.push(
-      outcome(() => send('DELETE', url, config, ids, limit)).then((answer) => {
+      outcome(() => send('DELETE', url, config, ids, limit), new Set(ids)).then((answer) => {
         if (answer) {
-          giveBack(answer.failure, RESULTSTATUS.DELETED, new Set(ids));
+          giveBack(answer.failure, RESULTSTATUS.DELETED);
         } else {
-          giveBack(ids, RESULTSTATUS.DELETED, new Set(ids));
+          giveBack(ids, RESULTSTATUS.DELETED);
           deleteList = [];
         }
       }),
