@@ -1,4 +1,5 @@
 import { ActionTypes, RESULTSTATUS } from './AppConstants';
+import { firstById } from './firstById';
 import type { Action, SavedResult, SavedResultMeta } from './types';
 
 type SavedAction = Action & {
@@ -43,10 +44,8 @@ export function savedResultsReducer(state: SavedResult[] = [], action: SavedActi
       const list = state.map((r) => ({ ...r }));
       const answer = action.savedresults ?? [];
       if (list.length === 0) return [...answer];
-      // the first record of each id, as a search from the front would find it; an answer of
-      // a thousand against a list of a thousand is too many searches
-      const first = new Map<string, SavedResult>();
-      for (const r of list) if (!first.has(r.id)) first.set(r.id, r);
+      // an answer of a thousand against a list of a thousand is too many searches
+      const first = firstById(list);
       for (const incoming of answer) {
         const known = first.get(incoming.id);
         if (known) known.status = incoming.status;

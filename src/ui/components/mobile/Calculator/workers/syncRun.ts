@@ -4,6 +4,7 @@
 import { send as httpSend, type HttpAnswer, type HttpMethod } from '../../../../../platform/http';
 import { SavedResultsRequest } from '../../../../../api/SavedResultsRequest';
 import { RESULTSTATUS } from '../../../../../state/AppConstants';
+import { firstById } from '../../../../../state/firstById';
 import type { SavedResult, UserRecord } from '../../../../../state/types';
 
 export interface SyncJob {
@@ -201,8 +202,7 @@ export async function runSync(job: SyncJob, options: SyncOptions = {}): Promise<
   }
 
   // Step 5: the three requests at once; each outcome gives back the statuses it failed for.
-  const byId = new Map<string, SavedResult>();
-  for (const record of local) if (!byId.has(record.id)) byId.set(record.id, record);
+  const byId = firstById(local);
   const giveBack = (ids: string[], status: string) => {
     for (const id of ids) {
       const record = byId.get(id);
