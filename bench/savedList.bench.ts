@@ -5,6 +5,7 @@ import { chromium, type Page } from '@playwright/test';
 import { startServer } from '../server/app';
 import { DIST, ensureWebBuild } from '../scripts/webBuild';
 import { SAMPLE_RESULTS } from '../src/state/samples';
+import { persistedItem } from '../src/testing/persistedItem';
 
 const RECORDS = 1000;
 const SLOWDOWN = 4;
@@ -37,12 +38,8 @@ function savedResults() {
   });
 }
 
-// redux-persist's own form: every member of the slice is a JSON text of its own
 function persistedEes(list: unknown[]) {
-  return JSON.stringify({
-    savedResults: JSON.stringify(list),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
+  return persistedItem({ savedResults: list, _persist: { version: -1, rehydrated: true } });
 }
 
 const PROBE = `(() => {

@@ -5,6 +5,7 @@
 import { chromium } from '@playwright/test';
 import { startServer } from '../server/app';
 import { DIST, ensureWebBuild } from '../scripts/webBuild';
+import { persistedItem } from '../src/testing/persistedItem';
 import { standIn } from '../src/testing/standIn';
 import { thousandEach } from './syncFixture';
 
@@ -33,13 +34,7 @@ async function main() {
       ppVersionId: '',
     };
     const persisted = (record: Record<string, unknown>) =>
-      JSON.stringify(
-        Object.fromEntries(
-          Object.entries({ ...record, _persist: { version: -1, rehydrated: true } }).map(
-            ([k, v]) => [k, JSON.stringify(v)],
-          ),
-        ),
-      );
+      persistedItem({ ...record, _persist: { version: -1, rehydrated: true } });
     const storage = {
       'persist:user': persisted(user),
       'persist:ees': persisted({

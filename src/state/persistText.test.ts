@@ -1,10 +1,5 @@
+import { persistedItem as defaultText } from '../testing/persistedItem';
 import { itemText, snapshotOf } from './persistText';
-
-// what redux-persist writes by itself: a record of JSON texts
-const defaultText = (record: Record<string, unknown>) =>
-  JSON.stringify(
-    Object.fromEntries(Object.entries(record).map(([k, v]) => [k, JSON.stringify(v)])),
-  );
 
 const noPause = async () => undefined;
 const isOneByte = (text: string) => [...text].every((c) => c.charCodeAt(0) <= 0xff);

@@ -1,6 +1,7 @@
 import { seedMeta } from '../calc/testkit';
 import { wrapStore } from '../platform/keyValue';
 import { memoryDevice, untilOpen, type MemoryDevice } from '../testing/memoryDevice';
+import { persistedItem as item } from '../testing/persistedItem';
 import { ActionTypes } from './AppConstants';
 import { backupKeyPrefix, createPersistStorage } from './persistStorage';
 import { SAMPLE_RESULTS } from './samples';
@@ -16,10 +17,6 @@ async function boot(d: MemoryDevice) {
 
 const backupsOf = (d: MemoryDevice, key: string) =>
   [...d.items.entries()].filter(([k]) => k.startsWith(backupKeyPrefix(key))).map(([, v]) => v);
-
-// redux-persist's item format: a record of JSON texts
-const item = (slice: Record<string, unknown>) =>
-  JSON.stringify(Object.fromEntries(Object.entries(slice).map(([k, v]) => [k, JSON.stringify(v)])));
 
 describe('persistence', () => {
   let log: jest.SpyInstance;

@@ -3,6 +3,7 @@
 import { wrapStore } from '../platform/keyValue';
 import { seedMeta } from '../calc/testkit';
 import { memoryDevice, untilOpen, type MemoryDevice } from '../testing/memoryDevice';
+import { persistedItem as item } from '../testing/persistedItem';
 import { ActionTypes } from './AppConstants';
 import { initialState } from './initialState';
 import {
@@ -14,9 +15,6 @@ import {
 import { SAMPLE_RESULTS } from './samples';
 import { createAppStore } from './storeFactory';
 import type { SavedResult } from './types';
-
-const item = (slice: Record<string, unknown>) =>
-  JSON.stringify(Object.fromEntries(Object.entries(slice).map(([k, v]) => [k, JSON.stringify(v)])));
 
 const backupsOf = (items: Map<string, string>, key: string) =>
   [...items.entries()]
