@@ -5,6 +5,7 @@
 import { chromium } from '@playwright/test';
 import { startServer } from '../server/app';
 import { DIST, ensureWebBuild } from '../scripts/webBuild';
+import { cloneInitial, initialState } from '../src/state/initialState';
 import { persistedItem } from '../src/testing/persistedItem';
 import { standIn } from '../src/testing/standIn';
 import { thousandEach } from './syncFixture';
@@ -38,14 +39,7 @@ async function main() {
     const storage = {
       'persist:user': persisted(user),
       'persist:ees': persisted({
-        eesMeta: {
-          location: [],
-          emfactor: [],
-          colors: [],
-          electricCost: [],
-          currencyRates: {},
-          version: 2,
-        },
+        eesMeta: cloneInitial(initialState.ees.eesMeta),
         savedResults: phone,
       }),
       'persist:intro': persisted({ initflag: true }),
