@@ -21,27 +21,25 @@ config.transformer.getTransformOptions = async () => ({
   },
 });
 
-// The stack navigator's web file imports the whole react-native-web index for one export.
-const STACK_INTERACTIONS = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}InteractionManager.js`;
-const INTERACTIONS_SHIM = path.join(__dirname, 'scripts', 'metro', 'interactionManager.web.js');
-// Its card body measures the page inside the push of every screen (see the shim).
-const STACK_CARD = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}Stack${path.sep}Card.js`;
-const CARD_CONTENT_SHIM = path.join(__dirname, 'scripts', 'metro', 'cardContent.web.js');
+// Web-only redirects of one import in one file of a library: [origin, import, shim].
+const STACK_VIEWS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
+const WEB_SHIMS = [
+  // The stack navigator's web file imports the whole react-native-web index for one export.
+  ['InteractionManager.js', 'react-native', 'interactionManager.web.js'],
+  // Its card body measures the page inside the push of every screen (see the shim).
+  [path.join('Stack', 'Card.js'), './CardContent.js', 'cardContent.web.js'],
+].map(([origin, moduleName, shim]) => ({
+  origin: path.sep + path.join(STACK_VIEWS, origin),
+  moduleName,
+  filePath: path.join(__dirname, 'scripts', 'metro', shim),
+}));
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native' &&
-    context.originModulePath.endsWith(STACK_INTERACTIONS)
-  ) {
-    return { type: 'sourceFile', filePath: INTERACTIONS_SHIM };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === './CardContent.js' &&
-    context.originModulePath.endsWith(STACK_CARD)
-  ) {
-    return { type: 'sourceFile', filePath: CARD_CONTENT_SHIM };
+  if (platform === 'web') {
+    const shim = WEB_SHIMS.find(
+      (s) => s.moduleName === moduleName && context.originModulePath.endsWith(s.origin),
+    );
+    if (shim) return { type: 'sourceFile', filePath: shim.filePath };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
