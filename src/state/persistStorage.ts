@@ -3,7 +3,7 @@
 // aside, so bad data is never destroyed. A slice whose item could not be read, or could not be
 // copied aside, is not written back in this run: the stored item stays as it is.
 // The session token never goes into the plain item: it is split off into the secure store.
-import { Platform } from 'react-native';
+import { MAX_ITEM_LENGTH } from '../platform/itemLimit';
 import { keyValue, type KeyValueStore, type ReadResult } from '../platform/keyValue';
 import { readToken, writeToken } from '../platform/secureToken';
 import { itemText, snapshotOf } from './persistText';
@@ -27,9 +27,7 @@ export interface PersistStorageOptions {
 
 export const BACKUP_SUFFIX = '.unreadable';
 export const MAX_BACKUPS = 3;
-// beyond what a real device keeps in one row (Android's cursor window is 2 MB); a browser's
-// storage holds more, and a list of a thousand saved results is already past 2 MB
-export const MAX_ITEM_LENGTH = (Platform.OS === 'web' ? 8 : 2) * 1024 * 1024;
+export { MAX_ITEM_LENGTH };
 // redux-persist's own bookkeeping member
 const PERSIST_MEMBER = '_persist';
 
