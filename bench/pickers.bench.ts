@@ -8,6 +8,7 @@ import path from 'node:path';
 import { startServer } from '../server/app';
 import { DIST, ensureWebBuild } from '../scripts/webBuild';
 import { countryCurrency } from '../src/ui/components/mobile/Calculator/workers/currencyTables';
+import { CHROMIUM } from './browser';
 
 const CITIES = 500;
 const COLOURS = 300;
@@ -87,7 +88,7 @@ async function main() {
   fs.writeFileSync(path.join(seedDir, 'metadata.json'), JSON.stringify(metadata()));
   const server = await startServer({ port: 0, staticDir: DIST, seedDir });
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: CHROMIUM,
     args: ['--disable-gpu', '--no-first-run'],
   });
   const results: { step: string; long: number[]; gap: number }[] = [];

@@ -6,12 +6,18 @@ import { startServer } from '../server/app';
 import { DIST, ensureWebBuild } from '../scripts/webBuild';
 import { SAMPLE_RESULTS } from '../src/state/samples';
 import { persistedItem } from '../src/testing/persistedItem';
+import {
+  CHROMIUM,
+  longTasksSince,
+  observeLongTasks,
+  seedStorageOnce,
+  type LongTask,
+} from './browser';
 
 const RECORDS = 1000;
 const SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
 const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 3;
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 // a thousand results spread over three years, in no particular order, as the store would hold them
 function savedResults() {
@@ -42,30 +48,14 @@ function persistedEes(list: unknown[]) {
   return persistedItem({ savedResults: list, _persist: { version: -1, rehydrated: true } });
 }
 
-const PROBE = `(() => {
-  const probe = (window.__listProbe = { tasks: [] });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) probe.tasks.push([e.startTime, e.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-})();`;
-
-type Task = [number, number];
-
-async function tasksSince(page: Page, since: number): Promise<Task[]> {
-  const tasks = await page.evaluate(
-    () => (window as unknown as { __listProbe: { tasks: Task[] } }).__listProbe.tasks,
-  );
-  return tasks.filter(([start]) => start >= since);
-}
-
 const now = (page: Page) => page.evaluate(() => performance.now());
 
 interface Run {
   firstRowsMs: number;
   scrollMs: number;
   wheelSteps: number;
-  openTasks: Task[];
-  scrollTasks: Task[];
+  openTasks: LongTask[];
+  scrollTasks: LongTask[];
 }
 
 async function oneRun(url: string, stored: string): Promise<Run> {
@@ -76,16 +66,8 @@ async function oneRun(url: string, stored: string): Promise<Run> {
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
-    await page.addInitScript(
-      ([ees, probe]) => {
-        if (!sessionStorage.getItem('bench-seeded')) {
-          localStorage.setItem('persist:ees', ees);
-          sessionStorage.setItem('bench-seeded', '1');
-        }
-        new Function(probe)();
-      },
-      [stored, PROBE],
-    );
+    await seedStorageOnce(page, { 'persist:ees': stored });
+    await observeLongTasks(page);
     await page.goto(url);
     await page
       .getByRole('button', { name: "let's start" })
@@ -105,7 +87,7 @@ async function oneRun(url: string, stored: string): Promise<Run> {
     const firstRows = await now(page);
     // let the list finish the batches it renders after its first screen
     await page.waitForTimeout(1000);
-    const openTasks = await tasksSince(page, opened);
+    const openTasks = await longTasksSince(page, opened);
 
     const list = page.getByTestId('saved-list');
     const box = (await list.boundingBox())!;
@@ -122,13 +104,13 @@ async function oneRun(url: string, stored: string): Promise<Run> {
     }
     const scrolled = await now(page);
     await page.waitForTimeout(500);
-    const scrollTasks = await tasksSince(page, scrolling);
+    const scrollTasks = await longTasksSince(page, scrolling);
     await context.close();
     return {
       firstRowsMs: firstRows - opened,
       scrollMs: scrolled - scrolling,
       wheelSteps: steps,
-      openTasks: openTasks.filter(([start]) => start < scrolling),
+      openTasks: openTasks.filter((t) => t.at < scrolling),
       scrollTasks,
     };
   } finally {
@@ -144,7 +126,7 @@ function atEnd(page: Page) {
 }
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
-const longest = (tasks: Task[]) => Math.max(0, ...tasks.map(([, d]) => d));
+const longest = (tasks: LongTask[]) => Math.max(0, ...tasks.map((t) => t.ms));
 
 async function main() {
   ensureWebBuild();

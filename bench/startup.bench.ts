@@ -10,10 +10,10 @@ import zlib from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { startServer } from '../server/app';
 import { DIST, ROOT, ensureWebBuild } from '../scripts/webBuild';
+import { CHROMIUM } from './browser';
 
 const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 7;
 const SLOWDOWN = 4;
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 // Targets

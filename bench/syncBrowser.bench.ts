@@ -8,9 +8,9 @@ import { DIST, ensureWebBuild } from '../scripts/webBuild';
 import { cloneInitial, initialState } from '../src/state/initialState';
 import { persistedItem } from '../src/testing/persistedItem';
 import { standIn } from '../src/testing/standIn';
+import { CHROMIUM, longTasksSince, observeLongTasks, seedStorageOnce } from './browser';
 import { thousandEach } from './syncFixture';
 
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const TASK_BUDGET_MS = 50;
 const HOLD_MS = 6000;
 
@@ -55,18 +55,8 @@ async function main() {
       if (process.env.BENCH_VERBOSE) console.log('page:', m.text());
       if (/stored state "ees"/.test(m.text())) refused = m.text();
     });
-    await page.addInitScript((items: Record<string, string>) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, storage);
-    await page.addInitScript(() => {
-      const w = window as unknown as { longTasks: { at: number; ms: number }[] };
-      w.longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.longTasks.push({ at: e.startTime, ms: e.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await seedStorageOnce(page, storage);
+    await observeLongTasks(page);
     const started = Date.now();
     await page.goto(server.url + '/');
     await page.getByTestId('app-container').waitFor();
@@ -97,13 +87,7 @@ async function main() {
       { polling: 100, timeout: 60_000 },
     );
     await page.waitForTimeout(500);
-    const tasks = await page.evaluate(
-      (since) =>
-        (window as unknown as { longTasks: { at: number; ms: number }[] }).longTasks.filter(
-          (t) => t.at >= since,
-        ),
-      from,
-    );
+    const tasks = await longTasksSince(page, from);
     const written = await page.evaluate(() => {
       const list = JSON.parse(JSON.parse(localStorage.getItem('persist:ees')!).savedResults) as {
         status: string;

@@ -1,0 +1,41 @@
+// What the browser benches share: the chromium they launch, storage seeded before the app
+// runs, and the main thread's long tasks.
+import type { Page } from '@playwright/test';
+
+export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+/** Writes `items` into localStorage before the page's first load of the session only, so a
+ * reload finds what the app wrote, not the seed again. */
+export function seedStorageOnce(page: Page, items: Record<string, string>) {
+  return page.addInitScript((seed: Record<string, string>) => {
+    if (sessionStorage.getItem('bench-seeded')) return;
+    sessionStorage.setItem('bench-seeded', '1');
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+  }, items);
+}
+
+export interface LongTask {
+  at: number;
+  ms: number;
+}
+
+type Probed = { __longTasks: LongTask[] };
+
+/** Records every task over 50 ms from the page's start; buffered, so none before the
+ * observer is lost. */
+export function observeLongTasks(page: Page) {
+  return page.addInitScript(() => {
+    const w = window as unknown as Probed;
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push({ at: e.startTime, ms: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+export function longTasksSince(page: Page, since: number): Promise<LongTask[]> {
+  return page.evaluate(
+    (from) => (window as unknown as Probed).__longTasks.filter((t) => t.at >= from),
+    since,
+  );
+}
