@@ -1,10 +1,10 @@
 // The comparison's figures, apart from the screen: which metrics it shows, the strip texts and
 // the six bar values of each chart.
+import { roundHalfUp } from '../../../../calc/savings';
 import { AppConstants } from '../../../../state/AppConstants';
 import type { FormRecord, MetricKey, MetricResult, SavingsResult } from '../../../../state/types';
 
-/** Nearest whole number, halves upward (2.5 gives 3, -2.5 gives -2). */
-export const roundHalfUp = (x: number) => Math.floor(x + 0.5);
+export { roundHalfUp };
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
