@@ -9,14 +9,14 @@ import { AppTexts } from '../../../../texts/AppTexts';
 import { AppColors } from '../AppColors/AppColors';
 import { AppImages } from '../AppImages/AppImages';
 import { AppText } from '../AppText/AppText';
+import { isLightColour, ralNumber, tsrPercent } from '../ColorSummary/ColorSummary';
 import { HelpTip } from '../HelpTip/HelpTip';
 import { MetricColors } from '../MetricColors/MetricColors';
-import { ralNumber } from '../SavedAnalysis/savedList';
 import { savedDateText, savedTimeText } from '../SavedDate/savedDate';
 import { CompareChart } from './CompareChart';
 import { SectionBody } from './Section';
 import { shareCompare } from './shareCompare';
-import { compareKeys, factorOf, percText, roundHalfUp, unitOf } from './compareFigures';
+import { compareKeys, factorOf, percText, unitOf } from './compareFigures';
 
 export interface CompareViewProps {
   left: SavedResult;
@@ -68,7 +68,7 @@ function When({ record }: { record: SavedResult }) {
 
 function Swatch({ record }: { record: SavedResult }) {
   const colour = valueOf<ColorRecord>(record.input, 'thermcolor');
-  const text = { color: (colour.tsr_standard ?? 0) > 0.4 ? '#000' : '#fff' };
+  const text = { color: isLightColour(colour.tsr_standard) ? '#000' : '#fff' };
   return (
     <View
       style={[styles.swatch, { backgroundColor: colour.hex ?? '#fff' }]}
@@ -79,7 +79,7 @@ function Swatch({ record }: { record: SavedResult }) {
       </AppText>
       <AppText style={[styles.swatchText, text]}>{colour.color ?? ''}</AppText>
       <AppText style={[styles.swatchText, text]}>
-        {`TSR ${roundHalfUp(100 * (colour.tsr_auralistherm ?? 0))}%`}
+        {tsrPercent(colour.tsr_auralistherm ?? 0)}
       </AppText>
     </View>
   );

@@ -45,8 +45,3 @@ export function toggleSelection(selected: readonly string[], id: string): readon
 export function cutDescription(text: string): string {
   return text.length > 30 ? `${text.slice(0, 30)}...` : text;
 }
-
-/** The RAL number alone: "RAL 6021" gives "6021". */
-export function ralNumber(ral: string | undefined): string {
-  return (ral ?? '').replace('RAL', '').trim();
-}
