@@ -3,12 +3,18 @@
 import type { RefObject } from 'react';
 import { Dimensions } from 'react-native';
 import { copyToDocuments, readBytes, writeDocument } from '../../platform/files';
+import type { PermissionRationale } from '../../platform/permissions';
 import { shareFile } from '../../platform/share';
 import { loadCapture, loadPdf } from './loadShareTools';
 
 export const CAPTURE_FILE = 'test.png';
 export const DOCUMENT_FILE = 'sample.pdf';
 export const SHARE_SHEET_DELAY_MS = 500;
+/** what a share asks for the storage permission with */
+export const STORAGE_RATIONALE: PermissionRationale = {
+  title: 'Permission',
+  message: 'Corvane app needs access to your Storage',
+};
 const QUALITY = 0.9;
 const PAGE_HEIGHTS = 3;
 

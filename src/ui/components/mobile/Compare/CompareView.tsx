@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { requestStoragePermissions } from '../../../../platform/permissions';
 import type { ColorRecord, FormRecord, SavedResult } from '../../../../state/types';
 import { AppTexts } from '../../../../texts/AppTexts';
+import { STORAGE_RATIONALE } from '../../../share/shareCapturedView';
 import { AppColors } from '../AppColors/AppColors';
 import { AppImages } from '../AppImages/AppImages';
 import { AppText } from '../AppText/AppText';
@@ -25,10 +26,6 @@ export interface CompareViewProps {
   updateShareflag: (value: boolean) => void;
 }
 
-const PERMISSION_RATIONALE = {
-  title: 'Permission',
-  message: 'Corvane app needs access to your Storage',
-};
 // the storage permission's answer comes before the capture, so the open sections are laid out
 export const CAPTURE_DELAY_MS = 500;
 
@@ -129,7 +126,7 @@ export function CompareView({ left, right, startShare, updateShareflag }: Compar
     const wasSet = latchRef.current;
     latchRef.current = true;
     setLatch(true);
-    const granted = await requestStoragePermissions(PERMISSION_RATIONALE);
+    const granted = await requestStoragePermissions(STORAGE_RATIONALE);
     // a share that found the latch set belongs to the one running: leave its latch alone
     if (wasSet) return;
     if (!granted || !alive.current) return clearLatch();

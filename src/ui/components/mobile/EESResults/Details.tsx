@@ -21,7 +21,7 @@ import type {
   UserRecord,
 } from '../../../../state/types';
 import { AppTexts } from '../../../../texts/AppTexts';
-import { shareCapturedView } from '../../../share/shareCapturedView';
+import { shareCapturedView, STORAGE_RATIONALE } from '../../../share/shareCapturedView';
 import { AccordianItem } from '../AccordianItem/AccordianItem';
 import { headerPercentage, NOT_A_NUMBER } from '../AccordianItem/metricFigures';
 import { AppImages } from '../AppImages/AppImages';
@@ -50,10 +50,6 @@ export interface DetailsProps {
   updateShareflag: () => void;
 }
 
-const STORAGE_RATIONALE = {
-  title: 'Permission',
-  message: 'Corvane app needs access to your Storage',
-};
 // long enough for the opened sections to be measured and laid out before the capture
 const SECTIONS_SETTLE_MS = 400;
 
