@@ -1,10 +1,10 @@
 // The comparison's figures, apart from the screen: which metrics it shows, the strip texts and
 // the six bar values of each chart.
-import { roundHalfUp } from '../../../../calc/savings';
 import { AppConstants } from '../../../../state/AppConstants';
 import type { FormRecord, MetricKey, MetricResult, SavingsResult } from '../../../../state/types';
+import { cardFigures } from '../AccordianItem/metricFigures';
 
-export { roundHalfUp };
+export { roundHalfUp } from '../../../../calc/savings';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -46,12 +46,10 @@ export interface StripFigures {
   low: number;
 }
 
+/** The card's baseline and two savings, so the comparison and the card round alike. */
 export function stripFigures(metric: MetricResult, factor: number): StripFigures {
-  return {
-    std: roundHalfUp(factor * metric.auralis.std),
-    auralis: roundHalfUp(factor * metric.auralis.saving),
-    low: roundHalfUp(factor * metric.std.saving),
-  };
+  const { S, A, B } = cardFigures(metric, factor);
+  return { std: S, auralis: A, low: B };
 }
 
 /**

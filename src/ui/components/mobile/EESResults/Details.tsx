@@ -27,6 +27,7 @@ import { headerPercentage, NOT_A_NUMBER } from '../AccordianItem/metricFigures';
 import { AppImages } from '../AppImages/AppImages';
 import { AppText } from '../AppText/AppText';
 import { isLightColour, ralNumber as ralDigits, tsrPercent } from '../ColorSummary/ColorSummary';
+import { factorOf } from '../Compare/compareFigures';
 import { HelpTip } from '../HelpTip/HelpTip';
 import { Loader } from '../Loader/Loader';
 import { MetricColors } from '../MetricColors/MetricColors';
@@ -171,7 +172,7 @@ function MetricSection({ metric, index, result, inputs, open, settle, onToggle }
           inputs={inputs}
           result={result}
           title={title}
-          multiply={metric === 'coofootprint' ? 1000 : 1}
+          multiply={factorOf(metric)}
         />
       </Collapsible>
     </View>
