@@ -3,12 +3,20 @@
 import type { RefObject } from 'react';
 import { Dimensions } from 'react-native';
 import { copyToDocuments, readBytes, writeDocument } from '../../platform/files';
+import type { PermissionRationale } from '../../platform/permissions';
 import { shareFile } from '../../platform/share';
 import { loadCapture, loadPdf } from './loadShareTools';
 
 export const CAPTURE_FILE = 'test.png';
 export const DOCUMENT_FILE = 'sample.pdf';
 export const SHARE_SHEET_DELAY_MS = 500;
+/** what a share asks for the storage permission with */
+export const STORAGE_RATIONALE: PermissionRationale = {
+  title: 'Permission',
+  message: 'Corvane app needs access to your Storage',
+};
+const QUALITY = 0.9;
+const PAGE_HEIGHTS = 3;
 
 export interface ShareCapturedViewOptions {
   chooserTitle: string;
@@ -17,6 +25,12 @@ export interface ShareCapturedViewOptions {
   onCopied?: () => void;
   /** the document is written: the overlay may go */
   onWritten?: () => void;
+  /** JPEG quality of the capture */
+  quality?: number;
+  /** the page's height in window heights */
+  pageHeights?: number;
+  /** pause before the share sheet opens; 0 opens it at once */
+  sheetDelayMs?: number;
 }
 
 export type ShareOutcome = 'shared' | 'failed';
@@ -29,12 +43,20 @@ function logFailure(step: string, error: unknown) {
 
 export async function shareCapturedView(
   content: RefObject<unknown>,
-  { chooserTitle, subject, onCopied, onWritten }: ShareCapturedViewOptions,
+  {
+    chooserTitle,
+    subject,
+    onCopied,
+    onWritten,
+    quality = QUALITY,
+    pageHeights = PAGE_HEIGHTS,
+    sheetDelayMs = SHARE_SHEET_DELAY_MS,
+  }: ShareCapturedViewOptions,
 ): Promise<ShareOutcome> {
   let imageUri: string;
   try {
     const { captureToJpeg } = await loadCapture();
-    const shot = await captureToJpeg(content, 0.9);
+    const shot = await captureToJpeg(content, quality);
     imageUri = await copyToDocuments(shot.uri, CAPTURE_FILE);
   } catch (error) {
     logFailure('capture', error);
@@ -45,16 +67,19 @@ export async function shareCapturedView(
   let documentUri: string;
   try {
     const { singlePagePdf } = await loadPdf();
-    // the page is the window's width by three window heights, in layout units
+    // the page is the window's width by pageHeights window heights, in layout units
     const { width, height } = Dimensions.get('window');
-    const pdf = await singlePagePdf(await readBytes(imageUri), { width, height: 3 * height });
+    const pdf = await singlePagePdf(await readBytes(imageUri), {
+      width,
+      height: pageHeights * height,
+    });
     documentUri = await writeDocument(DOCUMENT_FILE, pdf);
   } catch {
     return 'failed';
   }
   onWritten?.();
 
-  await wait(SHARE_SHEET_DELAY_MS);
+  if (sheetDelayMs > 0) await wait(sheetDelayMs);
   const opened = await shareFile({
     uri: documentUri,
     title: chooserTitle,

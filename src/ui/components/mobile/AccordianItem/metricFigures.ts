@@ -1,16 +1,14 @@
 // The figures of one metric card and its chart, kept apart from drawing so that the rules
 // (rounding, the offset K, the tooltip heights) are tested on their own.
+import { roundHalfUp } from '../../../../calc/savings';
 import type { MetricResult } from '../../../../state/types';
+
+export { roundHalfUp };
 
 /** What stands for a figure or a percentage that is not a number. */
 export const NOT_A_NUMBER = '–';
 
 export const COST_TITLE = 'Annual Cost Saving';
-
-/** Nearest whole number, halves upward (toward positive infinity). */
-export function roundHalfUp(value: number): number {
-  return Math.floor(value + 0.5);
-}
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 

@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { trackScreenView } from '../../../../platform/screenViews';
-import type { AppState, SavedResult } from '../../../../state/types';
+import type { AppState } from '../../../../state/types';
 import type { SavedAnaysisScreenProps } from '../../../navigation/navigationTypes';
 import { Header } from '../Header/Header';
+import { lastWithId } from '../SavedAnalysis/savedList';
 import { CompareView } from './CompareView';
 
 type OwnProps = SavedAnaysisScreenProps<'Compare'>;
@@ -15,13 +16,8 @@ const mapState = (state: AppState) => ({ ees: state.ees });
 
 type Props = OwnProps & ReturnType<typeof mapState>;
 
-// the last record with the id, as the screen found the list when it was built
-function lastWithId(list: SavedResult[], id: string | undefined): SavedResult | undefined {
-  for (let i = list.length - 1; i >= 0; i -= 1) if (list[i].id === id) return list[i];
-  return undefined;
-}
-
 export function CompareScreen({ ees, navigation, route }: Props) {
+  // the records as the screen found the list when it was built
   const [records] = useState(() => ({
     left: lastWithId(ees.savedResults, route.params?.left),
     right: lastWithId(ees.savedResults, route.params?.right),

@@ -6,17 +6,18 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { requestStoragePermissions } from '../../../../platform/permissions';
 import type { ColorRecord, FormRecord, SavedResult } from '../../../../state/types';
 import { AppTexts } from '../../../../texts/AppTexts';
+import { STORAGE_RATIONALE } from '../../../share/shareCapturedView';
 import { AppColors } from '../AppColors/AppColors';
 import { AppImages } from '../AppImages/AppImages';
 import { AppText } from '../AppText/AppText';
+import { isLightColour, ralNumber, tsrPercent } from '../ColorSummary/ColorSummary';
 import { HelpTip } from '../HelpTip/HelpTip';
 import { MetricColors } from '../MetricColors/MetricColors';
-import { ralNumber } from '../SavedAnalysis/savedList';
 import { savedDateText, savedTimeText } from '../SavedDate/savedDate';
 import { CompareChart } from './CompareChart';
 import { SectionBody } from './Section';
 import { shareCompare } from './shareCompare';
-import { compareKeys, factorOf, percText, roundHalfUp, unitOf } from './compareFigures';
+import { compareKeys, factorOf, percText, unitOf } from './compareFigures';
 
 export interface CompareViewProps {
   left: SavedResult;
@@ -25,10 +26,6 @@ export interface CompareViewProps {
   updateShareflag: (value: boolean) => void;
 }
 
-const PERMISSION_RATIONALE = {
-  title: 'Permission',
-  message: 'Corvane app needs access to your Storage',
-};
 // the storage permission's answer comes before the capture, so the open sections are laid out
 export const CAPTURE_DELAY_MS = 500;
 
@@ -68,7 +65,7 @@ function When({ record }: { record: SavedResult }) {
 
 function Swatch({ record }: { record: SavedResult }) {
   const colour = valueOf<ColorRecord>(record.input, 'thermcolor');
-  const text = { color: (colour.tsr_standard ?? 0) > 0.4 ? '#000' : '#fff' };
+  const text = { color: isLightColour(colour.tsr_standard) ? '#000' : '#fff' };
   return (
     <View
       style={[styles.swatch, { backgroundColor: colour.hex ?? '#fff' }]}
@@ -79,7 +76,7 @@ function Swatch({ record }: { record: SavedResult }) {
       </AppText>
       <AppText style={[styles.swatchText, text]}>{colour.color ?? ''}</AppText>
       <AppText style={[styles.swatchText, text]}>
-        {`TSR ${roundHalfUp(100 * (colour.tsr_auralistherm ?? 0))}%`}
+        {tsrPercent(colour.tsr_auralistherm ?? 0)}
       </AppText>
     </View>
   );
@@ -129,7 +126,7 @@ export function CompareView({ left, right, startShare, updateShareflag }: Compar
     const wasSet = latchRef.current;
     latchRef.current = true;
     setLatch(true);
-    const granted = await requestStoragePermissions(PERMISSION_RATIONALE);
+    const granted = await requestStoragePermissions(STORAGE_RATIONALE);
     // a share that found the latch set belongs to the one running: leave its latch alone
     if (wasSet) return;
     if (!granted || !alive.current) return clearLatch();

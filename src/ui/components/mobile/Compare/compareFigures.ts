@@ -2,9 +2,9 @@
 // the six bar values of each chart.
 import { AppConstants } from '../../../../state/AppConstants';
 import type { FormRecord, MetricKey, MetricResult, SavingsResult } from '../../../../state/types';
+import { cardFigures } from '../AccordianItem/metricFigures';
 
-/** Nearest whole number, halves upward (2.5 gives 3, -2.5 gives -2). */
-export const roundHalfUp = (x: number) => Math.floor(x + 0.5);
+export { roundHalfUp } from '../../../../calc/savings';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -46,12 +46,10 @@ export interface StripFigures {
   low: number;
 }
 
+/** The card's baseline and two savings, so the comparison and the card round alike. */
 export function stripFigures(metric: MetricResult, factor: number): StripFigures {
-  return {
-    std: roundHalfUp(factor * metric.auralis.std),
-    auralis: roundHalfUp(factor * metric.auralis.saving),
-    low: roundHalfUp(factor * metric.std.saving),
-  };
+  const { S, A, B } = cardFigures(metric, factor);
+  return { std: S, auralis: A, low: B };
 }
 
 /**

@@ -21,11 +21,13 @@ import type {
   UserRecord,
 } from '../../../../state/types';
 import { AppTexts } from '../../../../texts/AppTexts';
-import { shareCapturedView } from '../../../share/shareCapturedView';
+import { shareCapturedView, STORAGE_RATIONALE } from '../../../share/shareCapturedView';
 import { AccordianItem } from '../AccordianItem/AccordianItem';
-import { headerPercentage, NOT_A_NUMBER, roundHalfUp } from '../AccordianItem/metricFigures';
+import { headerPercentage, NOT_A_NUMBER } from '../AccordianItem/metricFigures';
 import { AppImages } from '../AppImages/AppImages';
 import { AppText } from '../AppText/AppText';
+import { isLightColour, ralNumber as ralDigits, tsrPercent } from '../ColorSummary/ColorSummary';
+import { factorOf } from '../Compare/compareFigures';
 import { HelpTip } from '../HelpTip/HelpTip';
 import { Loader } from '../Loader/Loader';
 import { MetricColors } from '../MetricColors/MetricColors';
@@ -49,10 +51,6 @@ export interface DetailsProps {
   updateShareflag: () => void;
 }
 
-const STORAGE_RATIONALE = {
-  title: 'Permission',
-  message: 'Corvane app needs access to your Storage',
-};
 // long enough for the opened sections to be measured and laid out before the capture
 const SECTIONS_SETTLE_MS = 400;
 
@@ -64,17 +62,16 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 /** Black band texts for a light standard coating, white for every other (also a missing figure). */
 export function bandTextColor(color: Partial<ColorRecord>): string {
-  return typeof color.tsr_standard === 'number' && color.tsr_standard > 0.4 ? '#000000' : '#ffffff';
+  const light = typeof color.tsr_standard === 'number' && isLightColour(color.tsr_standard);
+  return light ? '#000000' : '#ffffff';
 }
 
 export function ralNumber(ral: unknown): string {
-  return typeof ral === 'string' ? ral.replace('RAL', '').trim() : NOT_A_NUMBER;
+  return typeof ral === 'string' ? ralDigits(ral) : NOT_A_NUMBER;
 }
 
 export function tsrText(tsr: unknown): string {
-  return typeof tsr === 'number' && Number.isFinite(tsr)
-    ? `TSR ${roundHalfUp(100 * tsr)}%`
-    : `TSR ${NOT_A_NUMBER}`;
+  return typeof tsr === 'number' && Number.isFinite(tsr) ? tsrPercent(tsr) : `TSR ${NOT_A_NUMBER}`;
 }
 
 function ColourBand({ color }: { color: Partial<ColorRecord> }) {
@@ -175,7 +172,7 @@ function MetricSection({ metric, index, result, inputs, open, settle, onToggle }
           inputs={inputs}
           result={result}
           title={title}
-          multiply={metric === 'coofootprint' ? 1000 : 1}
+          multiply={factorOf(metric)}
         />
       </Collapsible>
     </View>

@@ -26,6 +26,7 @@ import type {
 } from '../../../../state/types';
 import { AppTexts } from '../../../../texts/AppTexts';
 import { Header } from '../Header/Header';
+import { lastWithId } from '../SavedAnalysis/savedList';
 import { Details } from './Details';
 
 const FORM = 'saveresults';
@@ -58,8 +59,7 @@ export interface EESResultsProps {
 /** The last record with the id: the one the saved list opened. */
 function findShown(list: SavedResult[], id: string | undefined): Partial<SavedResult> {
   if (id === undefined) return {};
-  for (let i = list.length - 1; i >= 0; i -= 1) if (list[i].id === id) return list[i];
-  return {};
+  return lastWithId(list, id) ?? {};
 }
 
 export function resultTitle(form: FormRecord, count: number): string {

@@ -6,8 +6,9 @@ import { StaticImage } from '../../../../platform/staticImage';
 import type { ColorRecord, SavedResult } from '../../../../state/types';
 import { AppImages } from '../AppImages/AppImages';
 import { AppText } from '../AppText/AppText';
+import { isLightColour, ralNumber } from '../ColorSummary/ColorSummary';
 import { savedDateText, savedTimeText } from '../SavedDate/savedDate';
-import { cutDescription, ralNumber } from './savedList';
+import { cutDescription } from './savedList';
 
 export interface SavedResultRowProps {
   record: SavedResult;
@@ -29,7 +30,7 @@ function SavedResultRowView({ record, selectionMode, selected, onPress }: SavedR
   const title = record.meta?.title?.value ?? '';
   const description = cutDescription(record.meta?.description?.value ?? '');
   const created = record.meta?.created ?? 0;
-  const ralColor = (colour.tsr_auralistherm ?? 0) > 0.4 ? '#000' : '#fff';
+  const ralColor = isLightColour(colour.tsr_auralistherm) ? '#000' : '#fff';
   // the row is named by what it shows
   const a11y = selectionMode
     ? { role: 'checkbox' as const, 'aria-checked': selected }

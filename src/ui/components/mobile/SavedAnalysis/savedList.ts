@@ -11,6 +11,15 @@ export function isShown(record: SavedResult, userId: string | null | undefined):
   return owner === undefined || owner === null || owner === '' || owner === userId;
 }
 
+/** The last record with the id: a list holding the same id twice shows the latest one. */
+export function lastWithId(
+  list: readonly SavedResult[],
+  id: string | undefined,
+): SavedResult | undefined {
+  for (let i = list.length - 1; i >= 0; i -= 1) if (list[i].id === id) return list[i];
+  return undefined;
+}
+
 /** Sorting is offered while any record of any owner is live. */
 export function isPickerEnabled(results: readonly SavedResult[]): boolean {
   return results.some(
@@ -44,9 +53,4 @@ export function toggleSelection(selected: readonly string[], id: string): readon
 
 export function cutDescription(text: string): string {
   return text.length > 30 ? `${text.slice(0, 30)}...` : text;
-}
-
-/** The RAL number alone: "RAL 6021" gives "6021". */
-export function ralNumber(ral: string | undefined): string {
-  return (ral ?? '').replace('RAL', '').trim();
 }
