@@ -16,6 +16,9 @@ jest.mock('./src/platform/httpClient', () => ({
   provideHttpClient: () => undefined,
   loadHttpClient: () => Promise.resolve(require('axios').default),
 }));
+jest.mock('./src/platform/toastLibrary', () => ({
+  loadToastLibrary: () => Promise.resolve(require('react-native-toast-message')),
+}));
 // import() needs a flag that Jest does not set: the share tools load with require instead
 jest.mock('./src/ui/share/loadShareTools', () => ({
   loadCapture: () => Promise.resolve(require('./src/platform/capture')),

@@ -6,8 +6,10 @@ describe('toast layer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows the whole message through the mounted host and hides it after its duration', () => {
+  it('shows the whole message through the mounted host and hides it after its duration', async () => {
     render(<ToastHost />);
+    // the host fetches the library first
+    await act(async () => undefined);
     const message = 'Your details were saved. You can now go on to the calculator.';
     act(() => showToast(message, TOAST_LONG_MS));
     act(() => jest.advanceTimersByTime(500));

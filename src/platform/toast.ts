@@ -1,8 +1,9 @@
 // Short messages that disappear by themselves, drawn like the system's own toast: a dark pill
 // near the bottom of the screen. The host must be mounted once at the app root.
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import RNToast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import type { ToastConfig } from 'react-native-toast-message';
+import { loadToastLibrary, type ToastLibrary } from './toastLibrary';
 
 // the durations of the platform's own short and long toasts
 export const TOAST_SHORT_MS = 2000;
@@ -10,15 +11,25 @@ export const TOAST_LONG_MS = 3500;
 
 const TYPE = 'plain';
 
+// The library is fetched by the host, which is mounted after the first screen. Until it is
+// there a message has no host to show it, as before the host is mounted.
+let library: ToastLibrary | null = null;
+
 export function showToast(message: string, durationMs: number): void {
+  if (!library) return;
   try {
-    RNToast.show({ type: TYPE, text1: message, visibilityTime: durationMs, position: 'bottom' });
+    library.default.show({
+      type: TYPE,
+      text1: message,
+      visibilityTime: durationMs,
+      position: 'bottom',
+    });
   } catch (e) {
     console.warn('toast could not be shown', e);
   }
 }
 
-const config: ToastConfig = {
+const configFor = (BaseToast: ToastLibrary['BaseToast']): ToastConfig => ({
   [TYPE]: ({ text1, isVisible }) =>
     React.createElement(BaseToast, {
       text1,
@@ -36,7 +47,8 @@ const config: ToastConfig = {
       text1Style: styles.text,
       text1NumberOfLines: 4,
     }),
-};
+});
+let config: ToastConfig | null = null;
 
 const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'none' },
@@ -61,5 +73,22 @@ const styles = StyleSheet.create({
 });
 
 export function ToastHost() {
-  return React.createElement(RNToast, { config, position: 'bottom', bottomOffset: 96 });
+  const [lib, setLib] = useState(library);
+  useEffect(() => {
+    if (lib) return undefined;
+    let live = true;
+    loadToastLibrary().then(
+      (loaded) => {
+        library = loaded;
+        if (live) setLib(loaded);
+      },
+      (e: unknown) => console.warn('toasts could not be loaded', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [lib]);
+  if (!lib) return null;
+  config ??= configFor(lib.BaseToast);
+  return React.createElement(lib.default, { config, position: 'bottom', bottomOffset: 96 });
 }
