@@ -144,18 +144,9 @@ test('a signed-in user edits a sample’s title and deletes it', async ({ page, 
   expect(errors).toEqual([]);
 });
 
-// The colour picker fetches the metadata when it opens with none held; a start that already
-// fetched it shows the colours at once.
 async function pickMiamiMistGreen(page: Page) {
-  const mist = page.getByRole('button', { name: 'Mist Green' });
   await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
-  try {
-    await mist.waitFor({ timeout: 3000 });
-  } catch {
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
-  }
-  await mist.click();
+  await page.getByRole('button', { name: 'Mist Green' }).click();
   await expect(page.getByTestId('color-summary')).toContainText('Mist Green');
   await page.getByRole('button', { name: 'Location' }).click();
   await page.getByRole('button', { name: 'Miami' }).click();

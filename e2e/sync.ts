@@ -48,17 +48,9 @@ export async function serverTitles(page: Page, email: string): Promise<string[]>
   return items.map((item) => item.data.meta.title.value).sort();
 }
 
-// The colour picker fetches the metadata when it opens with none held.
 export async function fillCalculator(page: Page) {
-  const mist = page.getByRole('button', { name: 'Mist Green' });
   await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
-  try {
-    await mist.waitFor({ timeout: 3000 });
-  } catch {
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
-  }
-  await mist.click();
+  await page.getByRole('button', { name: 'Mist Green' }).click();
   await page.getByRole('button', { name: 'Location' }).click();
   await page.getByRole('button', { name: 'Miami' }).click();
   await page.getByRole('radio', { name: 'None, Single Skin' }).click();
