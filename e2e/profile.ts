@@ -13,16 +13,27 @@ export interface Account {
   company: string;
 }
 
+/** An account and the session its verification opened; `ttl` is in seconds, as answered. */
+export interface MadeAccount extends Account {
+  userId: string;
+  token: string;
+  ttl: number;
+}
+
 let made = 0;
 
 /** A registered and verified account, made through the stand-in's own API. */
-export async function makeAccount(request: APIRequestContext): Promise<Account> {
+export async function makeAccount(
+  request: APIRequestContext,
+  given: Partial<Account> = {},
+): Promise<MadeAccount> {
   made += 1;
   const account = {
     email: `road${made}.${Date.now()}@example.com`,
     password: 'first1pass',
     name: 'Rosa Road',
     company: 'Roofing Ltd',
+    ...given,
   };
   const doc = async (path: string) =>
     (await (await request.post(appUrl() + path, { headers: json, data: { version: 0 } })).json())
@@ -47,7 +58,8 @@ export async function makeAccount(request: APIRequestContext): Promise<Account> 
     data: { userId, otp },
   });
   expect(verified.ok()).toBeTruthy();
-  return account;
+  const { token, ttl } = (await verified.json()).data;
+  return { ...account, userId, token, ttl };
 }
 
 /** The one-time password of the last mail the stand-in sent to the address. */

@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 import { inspectPdf } from '../src/testing/pdfInspect';
 import { expect, resetServer, test } from './fixtures';
 import { skipToMainScreen } from './road';
-import { logIn, makeAccount, openSavedTab, rowTitles } from './saved';
+import { makeAccount } from './profile';
+import { logIn, openSavedTab, rowTitles } from './saved';
 
 const NEWEST_FIRST = [
   'Abu Dhabi Azure Blue',
@@ -72,7 +73,7 @@ test('a new user sees the four samples newest first and can sort them by title',
 test('a signed-in user compares the first two samples and shares the comparison as a one-page PDF', async ({
   page,
 }) => {
-  const account = await makeAccount(page);
+  const account = await makeAccount(page.request);
   await skipToMainScreen(page);
   await logIn(page, account);
   await openSavedTab(page);
