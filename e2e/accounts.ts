@@ -71,10 +71,15 @@ export function errorLook(field: string, input: string): string[] {
   ];
 }
 
-/** Serious and critical findings of axe on what the page shows now. */
-export async function seriousViolations(page: Page, fixedColours: string[] = []) {
-  const everything = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
+/**
+ * Serious and critical findings of axe on what the page shows now, or only inside `within` (a
+ * selector); `fixedColours` are left out of the colour-contrast rule only.
+ */
+export async function seriousViolations(page: Page, fixedColours: string[] = [], within?: string) {
+  const scan = () => (within ? new AxeBuilder({ page }).include(within) : new AxeBuilder({ page }));
+  const everything = await scan().disableRules(['color-contrast']).analyze();
+  // one exclude per selector: a list given at once would be read as a path into frames
+  let contrast = scan().withRules(['color-contrast']);
   for (const selector of fixedColours) contrast = contrast.exclude(selector);
   const { violations: contrastFindings } = await contrast.analyze();
   return [...everything.violations, ...contrastFindings]

@@ -1,7 +1,7 @@
 // Steps of the account roads: an account made on the stand-in, its mails, the browser's storage
 // and the accessibility scan of one screen.
-import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { seriousViolations } from './accounts';
 import { appUrl, expect } from './fixtures';
 
 const json = { 'Content-Type': 'application/json' };
@@ -94,12 +94,6 @@ export async function logIn(page: Page, email: string, password: string) {
 }
 
 /** No serious or critical violation inside the screen (or dialog) with this testID. */
-export async function expectAccessible(page: Page, testID: string, exclude: string[] = []) {
-  let scan = new AxeBuilder({ page }).include(`[data-testid="${testID}"]`);
-  for (const selector of exclude) scan = scan.exclude(selector);
-  const { violations } = await scan.analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
-    [],
-  );
+export async function expectAccessible(page: Page, testID: string, fixedColours: string[] = []) {
+  expect(await seriousViolations(page, fixedColours, `[data-testid="${testID}"]`)).toEqual([]);
 }

@@ -1,7 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { inspectPdf } from '../src/testing/pdfInspect';
+import { seriousViolations } from './accounts';
 import { expect, resetServer, test } from './fixtures';
 import { skipToMainScreen } from './road';
 import { makeAccount } from './profile';
@@ -28,20 +28,8 @@ const FOOTER = '[data-testid="footer-bar"]';
 const TOAST = '[data-testid="toastAnimatedContainer"]';
 const FIXED_COLOURS = ['[data-testid="compare-swatch"]', '[data-testid="compare-strip-cell"]'];
 
-/** Serious and critical findings, colour contrast left out only on `fixed`. */
-async function axe(page: Page, fixed: string[] = []) {
-  const all = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  // one exclude per selector: a list given at once would be read as a path into frames
-  const contrast = await [FOOTER, TOAST, ...fixed]
-    .reduce(
-      (builder, selector) => builder.exclude(selector),
-      new AxeBuilder({ page }).withRules(['color-contrast']),
-    )
-    .analyze();
-  return [...all.violations, ...contrast.violations]
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+const axe = (page: Page, fixed: string[] = []) =>
+  seriousViolations(page, [FOOTER, TOAST, ...fixed]);
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
