@@ -1,7 +1,6 @@
-import fs from 'node:fs';
 import type { Page } from '@playwright/test';
-import { inspectPdf } from '../src/testing/pdfInspect';
 import { seriousViolations } from './accounts';
+import { readDownloadedPdf } from './details';
 import { expect, resetServer, test } from './fixtures';
 import { skipToMainScreen } from './road';
 import { makeAccount } from './profile';
@@ -94,17 +93,13 @@ test('a signed-in user compares the first two samples and shares the comparison 
   await page.getByRole('button', { name: 'Share' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('sample.pdf');
-  const pdfPath = test.info().outputPath('comparison.pdf');
-  await file.saveAs(pdfPath);
-
-  const pages = await inspectPdf(new Uint8Array(fs.readFileSync(pdfPath)));
+  const pages = await readDownloadedPdf(file, 'test-results/comparison-share.jpg');
   const viewport = page.viewportSize()!;
   expect(pages).toHaveLength(1);
   expect([pages[0].width, pages[0].height]).toEqual([viewport.width, 4 * viewport.height]);
   expect(pages[0].images).toHaveLength(1);
   const [image] = pages[0].images;
   expect(image.filter).toBe('/DCTDecode');
-  fs.writeFileSync('test-results/comparison-share.jpg', image.bytes);
 
   // the image is the whole body with every section open, not the part in sight
   for (const title of [
