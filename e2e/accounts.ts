@@ -71,10 +71,43 @@ export function errorLook(field: string, input: string): string[] {
   ];
 }
 
-/** Serious and critical findings of axe on what the page shows now. */
-export async function seriousViolations(page: Page, fixedColours: string[] = []) {
-  const everything = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
+/**
+ * Waits until what is scanned is drawn as it stays: a dialog fading in is partly transparent,
+ * and axe would judge its text against the blend. Endless animations (spinners) never settle.
+ */
+async function settled(page: Page, selector: string) {
+  await expect
+    .poll(() =>
+      page.evaluate((sel) => {
+        const targets = [...document.querySelectorAll(sel)];
+        let opacity = targets.length > 0 ? 1 : 0;
+        for (const target of targets) {
+          for (let e: Element | null = target; e; e = e.parentElement) {
+            opacity *= Number(getComputedStyle(e).opacity);
+          }
+        }
+        const moving = document
+          .getAnimations()
+          .filter(
+            (a) =>
+              a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+          ).length;
+        return { opacity, moving };
+      }, selector),
+    )
+    .toEqual({ opacity: 1, moving: 0 });
+}
+
+/**
+ * Serious and critical findings of axe on what the page shows now, or only inside `within` (a
+ * selector); `fixedColours` are left out of the colour-contrast rule only.
+ */
+export async function seriousViolations(page: Page, fixedColours: string[] = [], within?: string) {
+  await settled(page, within ?? 'html');
+  const scan = () => (within ? new AxeBuilder({ page }).include(within) : new AxeBuilder({ page }));
+  const everything = await scan().disableRules(['color-contrast']).analyze();
+  // one exclude per selector: a list given at once would be read as a path into frames
+  let contrast = scan().withRules(['color-contrast']);
   for (const selector of fixedColours) contrast = contrast.exclude(selector);
   const { violations: contrastFindings } = await contrast.analyze();
   return [...everything.violations, ...contrastFindings]

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, resetServer, test } from './fixtures';
-import { letsStart } from './road';
+import { letsStart, metadataHeld } from './road';
 
 // Swipes the intro pager one page on, as a finger would on the phone.
 async function swipeOn(page: Page) {
@@ -18,20 +18,9 @@ function workerScripts(page: Page) {
   return seen;
 }
 
-// The colour picker asks for the metadata when it opens with no colours held (the start-up
-// requests may have fetched it already); the next opening shows them.
-async function fetchMetadata(page: Page) {
-  await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
-  await page
-    .getByRole('button', { name: 'Mist Green' })
-    .waitFor({ timeout: 3000 })
-    .catch(() => undefined);
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'Calculator' })).toBeVisible();
-}
-
+// the location list draws the cities held when it opens, so they must have arrived
 async function pickRoad(page: Page) {
-  await fetchMetadata(page);
+  await metadataHeld(page);
   await page.getByRole('button', { name: 'Location' }).click();
   await page.getByRole('button', { name: 'Miami' }).click();
   await expect(page.getByTestId('location-summary')).toContainText('Miami');
@@ -103,7 +92,6 @@ test('the colour search narrows the list after a pause in typing', async ({ page
   await page.goto(appUrl() + '/');
   await letsStart(page).click();
   await page.getByRole('button', { name: 'SKIP' }).click();
-  await fetchMetadata(page);
   await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
   await expect(page.getByRole('button', { name: 'Azure Blue' })).toBeVisible();
   await page.getByLabel('Search colours').fill('mist');

@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './accounts';
 import { appUrl, expect, resetServer, test } from './fixtures';
 import {
   holdSync,
@@ -38,21 +38,8 @@ const FIXED_COLOURS = [
   '[data-testid="save-link"]',
 ];
 
-async function expectNoGraveViolations(page: Page) {
-  const all = await new AxeBuilder({ page })
-    .include('[data-testid="details-scroll"]')
-    .disableRules(['color-contrast'])
-    .analyze();
-  let colours = new AxeBuilder({ page })
-    .include('[data-testid="details-scroll"]')
-    .withRules(['color-contrast']);
-  for (const selector of FIXED_COLOURS) colours = colours.exclude(selector);
-  const contrast = await colours.analyze();
-  const grave = [...all.violations, ...contrast.violations].filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
-}
+const graveViolations = (page: Page) =>
+  seriousViolations(page, FIXED_COLOURS, '[data-testid="details-scroll"]');
 
 const sectionValues = (page: Page) =>
   Promise.all(
@@ -79,7 +66,7 @@ test('a saved sample shows its figures, and sharing downloads one page with the 
   await expect(band.getByTestId('band-tsr')).toHaveText('TSR 44%');
   expect(await sectionValues(page)).toEqual(['19 %', '19 %', '17 %', '11 %']);
 
-  await expectNoGraveViolations(page);
+  expect(await graveViolations(page)).toEqual([]);
 
   const downloaded = page.waitForEvent('download', { timeout: 20000 });
   await page.getByRole('button', { name: 'Share' }).click();
@@ -144,18 +131,9 @@ test('a signed-in user edits a sample’s title and deletes it', async ({ page, 
   expect(errors).toEqual([]);
 });
 
-// The colour picker fetches the metadata when it opens with none held; a start that already
-// fetched it shows the colours at once.
 async function pickMiamiMistGreen(page: Page) {
-  const mist = page.getByRole('button', { name: 'Mist Green' });
   await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
-  try {
-    await mist.waitFor({ timeout: 3000 });
-  } catch {
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
-  }
-  await mist.click();
+  await page.getByRole('button', { name: 'Mist Green' }).click();
   await expect(page.getByTestId('color-summary')).toContainText('Mist Green');
   await page.getByRole('button', { name: 'Location' }).click();
   await page.getByRole('button', { name: 'Miami' }).click();
@@ -178,7 +156,7 @@ test('a new user calculates, sees the first sample’s figures, saves, renames a
   expect(await sectionValues(page)).toEqual(['19 %', '19 %', '17 %', '11 %']);
   await expect(page.getByTestId('card-energySaving-std')).toContainText('$ 4955675');
   await expect(page.getByTestId('card-energySaving-auralis')).toContainText('14%,$ 688660');
-  await expectNoGraveViolations(page);
+  expect(await graveViolations(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByLabel('RESULT TITLE').fill('Miami store');

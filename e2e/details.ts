@@ -4,6 +4,7 @@ import type { Download, Page } from '@playwright/test';
 import fs from 'node:fs';
 import { inspectPdf } from '../src/testing/pdfInspect';
 import { appUrl, expect } from './fixtures';
+import { makeAccount } from './profile';
 
 export interface Session {
   userId: string;
@@ -13,42 +14,15 @@ export interface Session {
   name: string;
 }
 
-async function post(page: Page, path: string, body: unknown) {
-  const r = await page.request.post(appUrl() + path, { data: body });
-  expect(r.ok(), `${path} answered ${r.status()}`).toBeTruthy();
-  return (await r.json()).data;
-}
-
-/** Registers and verifies a new account through the stand-in, reading the code from its outbox. */
+/** A new verified account's session, its expiry as the app keeps it (a time in ms). */
 export async function openSessionThroughStandIn(page: Page, email: string): Promise<Session> {
-  const terms = await post(page, '/api/user/termsCondition', { version: 0 });
-  const privacy = await post(page, '/api/user/privacyPolicy', { version: 0 });
-  const name = 'Dana Roofer';
-  const account = await post(page, '/api/user/register', {
-    email,
-    name,
-    company: null,
-    designation: null,
-    password: 'roof-top-9',
-    confirmPassword: 'roof-top-9',
-    tcVersionId: terms.tcVersionId,
-    ppVersionId: privacy.ppVersionId,
-  });
-  const outbox = await page.request.get(
-    `${appUrl()}/__dev/outbox?email=${encodeURIComponent(email)}`,
-  );
-  const mails = await outbox.json();
-  const list = (Array.isArray(mails) ? mails : mails.data) as { otp: string }[];
-  const verified = await post(page, '/api/user/verify', {
-    userId: account.userId,
-    otp: list[list.length - 1].otp,
-  });
+  const account = await makeAccount(page.request, { email, name: 'Dana Roofer' });
   return {
     userId: account.userId,
-    token: verified.token,
-    ttl: Date.now() + verified.ttl * 1000,
+    token: account.token,
+    ttl: Date.now() + account.ttl * 1000,
     email,
-    name,
+    name: account.name,
   };
 }
 

@@ -1,7 +1,7 @@
 // Steps of the account roads: an account made on the stand-in, its mails, the browser's storage
 // and the accessibility scan of one screen.
-import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { seriousViolations } from './accounts';
 import { appUrl, expect } from './fixtures';
 
 const json = { 'Content-Type': 'application/json' };
@@ -13,16 +13,27 @@ export interface Account {
   company: string;
 }
 
+/** An account and the session its verification opened; `ttl` is in seconds, as answered. */
+export interface MadeAccount extends Account {
+  userId: string;
+  token: string;
+  ttl: number;
+}
+
 let made = 0;
 
 /** A registered and verified account, made through the stand-in's own API. */
-export async function makeAccount(request: APIRequestContext): Promise<Account> {
+export async function makeAccount(
+  request: APIRequestContext,
+  given: Partial<Account> = {},
+): Promise<MadeAccount> {
   made += 1;
   const account = {
     email: `road${made}.${Date.now()}@example.com`,
     password: 'first1pass',
     name: 'Rosa Road',
     company: 'Roofing Ltd',
+    ...given,
   };
   const doc = async (path: string) =>
     (await (await request.post(appUrl() + path, { headers: json, data: { version: 0 } })).json())
@@ -47,7 +58,8 @@ export async function makeAccount(request: APIRequestContext): Promise<Account> 
     data: { userId, otp },
   });
   expect(verified.ok()).toBeTruthy();
-  return account;
+  const { token, ttl } = (await verified.json()).data;
+  return { ...account, userId, token, ttl };
 }
 
 /** The one-time password of the last mail the stand-in sent to the address. */
@@ -82,12 +94,6 @@ export async function logIn(page: Page, email: string, password: string) {
 }
 
 /** No serious or critical violation inside the screen (or dialog) with this testID. */
-export async function expectAccessible(page: Page, testID: string, exclude: string[] = []) {
-  let scan = new AxeBuilder({ page }).include(`[data-testid="${testID}"]`);
-  for (const selector of exclude) scan = scan.exclude(selector);
-  const { violations } = await scan.analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
-    [],
-  );
+export async function expectAccessible(page: Page, testID: string, fixedColours: string[] = []) {
+  expect(await seriousViolations(page, fixedColours, `[data-testid="${testID}"]`)).toEqual([]);
 }

@@ -1,10 +1,10 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import fs from 'node:fs';
 import type { Page } from '@playwright/test';
-import { inspectPdf } from '../src/testing/pdfInspect';
+import { seriousViolations } from './accounts';
+import { readDownloadedPdf } from './details';
 import { expect, resetServer, test } from './fixtures';
 import { skipToMainScreen } from './road';
-import { logIn, makeAccount, openSavedTab, rowTitles } from './saved';
+import { makeAccount } from './profile';
+import { logIn, openSavedTab, rowTitles } from './saved';
 
 const NEWEST_FIRST = [
   'Abu Dhabi Azure Blue',
@@ -27,20 +27,8 @@ const FOOTER = '[data-testid="footer-bar"]';
 const TOAST = '[data-testid="toastAnimatedContainer"]';
 const FIXED_COLOURS = ['[data-testid="compare-swatch"]', '[data-testid="compare-strip-cell"]'];
 
-/** Serious and critical findings, colour contrast left out only on `fixed`. */
-async function axe(page: Page, fixed: string[] = []) {
-  const all = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  // one exclude per selector: a list given at once would be read as a path into frames
-  const contrast = await [FOOTER, TOAST, ...fixed]
-    .reduce(
-      (builder, selector) => builder.exclude(selector),
-      new AxeBuilder({ page }).withRules(['color-contrast']),
-    )
-    .analyze();
-  return [...all.violations, ...contrast.violations]
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+const axe = (page: Page, fixed: string[] = []) =>
+  seriousViolations(page, [FOOTER, TOAST, ...fixed]);
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -72,7 +60,7 @@ test('a new user sees the four samples newest first and can sort them by title',
 test('a signed-in user compares the first two samples and shares the comparison as a one-page PDF', async ({
   page,
 }) => {
-  const account = await makeAccount(page);
+  const account = await makeAccount(page.request);
   await skipToMainScreen(page);
   await logIn(page, account);
   await openSavedTab(page);
@@ -105,17 +93,13 @@ test('a signed-in user compares the first two samples and shares the comparison 
   await page.getByRole('button', { name: 'Share' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('sample.pdf');
-  const pdfPath = test.info().outputPath('comparison.pdf');
-  await file.saveAs(pdfPath);
-
-  const pages = await inspectPdf(new Uint8Array(fs.readFileSync(pdfPath)));
+  const pages = await readDownloadedPdf(file, 'test-results/comparison-share.jpg');
   const viewport = page.viewportSize()!;
   expect(pages).toHaveLength(1);
   expect([pages[0].width, pages[0].height]).toEqual([viewport.width, 4 * viewport.height]);
   expect(pages[0].images).toHaveLength(1);
   const [image] = pages[0].images;
   expect(image.filter).toBe('/DCTDecode');
-  fs.writeFileSync('test-results/comparison-share.jpg', image.bytes);
 
   // the image is the whole body with every section open, not the part in sight
   for (const title of [

@@ -1,11 +1,11 @@
 import { logIn } from './accounts';
 import { appUrl, expect, resetServer, test } from './fixtures';
+import { makeAccount } from './profile';
 import { letsStart } from './road';
 import {
   calculate,
   deleteShownResult,
   fillCalculator,
-  openAccount,
   PASSWORD,
   saveShownResult,
   serverTitles,
@@ -20,7 +20,7 @@ test('a new user logs in and saves a result, which reaches the server, and so do
 }) => {
   await resetServer(page);
   const email = 'sync-road@example.com';
-  await openAccount(page, email);
+  await makeAccount(page.request, { email, name: 'Sam Syncer', password: PASSWORD });
   await page.goto(appUrl() + '/');
   await letsStart(page).click();
   await page.getByRole('button', { name: 'Login Now' }).click();

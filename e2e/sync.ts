@@ -6,33 +6,6 @@ import { appUrl, expect } from './fixtures';
 // letters and digits only, as the login form asks
 export const PASSWORD = 'secret42';
 
-async function post(page: Page, path: string, body: unknown) {
-  const r = await page.request.post(appUrl() + path, { data: body });
-  expect(r.ok(), `${path} answered ${r.status()}`).toBeTruthy();
-  return (await r.json()).data;
-}
-
-/** A verified account made through the stand-in's API, the code read from its outbox. */
-export async function openAccount(page: Page, email: string) {
-  const terms = await post(page, '/api/user/termsCondition', { version: 0 });
-  const privacy = await post(page, '/api/user/privacyPolicy', { version: 0 });
-  const account = await post(page, '/api/user/register', {
-    email,
-    name: 'Sam Syncer',
-    company: null,
-    designation: null,
-    password: PASSWORD,
-    confirmPassword: PASSWORD,
-    tcVersionId: terms.tcVersionId,
-    ppVersionId: privacy.ppVersionId,
-  });
-  const outbox = await page.request.get(
-    `${appUrl()}/__dev/outbox?email=${encodeURIComponent(email)}`,
-  );
-  const mails = (await outbox.json()).data as { otp: string }[];
-  await post(page, '/api/user/verify', { userId: account.userId, otp: mails.at(-1)!.otp });
-}
-
 /** The titles of the results the stand-in holds for the account. */
 export async function serverTitles(page: Page, email: string): Promise<string[]> {
   const login = await page.request.post(appUrl() + '/api/user/login', {
@@ -48,17 +21,9 @@ export async function serverTitles(page: Page, email: string): Promise<string[]>
   return items.map((item) => item.data.meta.title.value).sort();
 }
 
-// The colour picker fetches the metadata when it opens with none held.
 export async function fillCalculator(page: Page) {
-  const mist = page.getByRole('button', { name: 'Mist Green' });
   await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
-  try {
-    await mist.waitFor({ timeout: 3000 });
-  } catch {
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Auralis®Therm Colour' }).click();
-  }
-  await mist.click();
+  await page.getByRole('button', { name: 'Mist Green' }).click();
   await page.getByRole('button', { name: 'Location' }).click();
   await page.getByRole('button', { name: 'Miami' }).click();
   await page.getByRole('radio', { name: 'None, Single Skin' }).click();

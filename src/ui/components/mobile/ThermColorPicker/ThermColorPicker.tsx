@@ -75,12 +75,26 @@ function ColourBody({ onSubmit, formstate, colors, navigation }: ThermColorPicke
   const [selected, setSelected] = useState<Record<string, true>>(() => heldSelection(formstate));
   const [chosen, setChosen] = useState<ColorRecord | null>(null);
   const [shown, setShown] = useState<ColorRecord[]>(() => (Array.isArray(colors) ? colors : []));
+  const [searched, setSearched] = useState('');
+  const [drawnFrom, setDrawnFrom] = useState(colors);
   const worker = useRef<AppWorker | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const held = useRef(colors);
+  const keyword = useRef('');
+  // colours can arrive while the picker is open (the metadata it asked for); with no search
+  // held they are drawn as they are, otherwise the held search runs again over them
+  if (drawnFrom !== colors) {
+    setDrawnFrom(colors);
+    if (searched === '') setShown(Array.isArray(colors) ? colors : []);
+  }
   // a search posts the colours held when its timer fires, not those of the last keystroke
   useEffect(() => {
     held.current = colors;
+    if (keyword.current !== '' && timer.current === null) {
+      worker.current?.postMessage(
+        JSON.stringify({ colors: colors ?? [], keyword: keyword.current }),
+      );
+    }
   }, [colors]);
 
   useEffect(() => {
@@ -110,6 +124,8 @@ function ColourBody({ onSubmit, formstate, colors, navigation }: ThermColorPicke
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
+      keyword.current = text;
+      setSearched(text);
       worker.current?.postMessage(JSON.stringify({ colors: held.current ?? [], keyword: text }));
     }, SEARCH_DELAY_MS);
   }, []);

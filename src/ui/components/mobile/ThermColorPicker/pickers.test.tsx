@@ -135,6 +135,15 @@ describe('the colour picker', () => {
     expect(APITransport).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the colours that arrive while it is open', async () => {
+    const { store } = await renderWithEverything(<ColorPicker navigation={nav()} />);
+    expect(screen.queryByRole('button', { name: 'Pearl Grey' })).toBeNull();
+    act(() => {
+      store.dispatch(withMeta);
+    });
+    expect(await screen.findByRole('button', { name: 'Pearl Grey' })).toBeTruthy();
+  });
+
   it('shows the tick on the held colour and sets the tapped one', async () => {
     const navigation = nav();
     const { store } = await renderWithEverything(<ColorPicker navigation={navigation} />, {
