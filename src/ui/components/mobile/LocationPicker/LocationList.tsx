@@ -47,17 +47,17 @@ function LocationBody({ formstate, onSubmit, locations, navigation }: LocationLi
   const [rows, setRows] = useState<LocationRecord[]>([]);
   const [selected, setSelected] = useState<ReadonlySet<string>>(() => heldIdentity(formstate));
   const [selection, setSelection] = useState<LocationSelection | null>(null);
-  const first = useRef(locations);
+  const worker = useRef<AppWorker | null>(null);
 
   useEffect(() => {
-    let worker: AppWorker | null = null;
+    let started: AppWorker;
     try {
-      worker = startWorker('getLocations');
+      started = startWorker('getLocations');
     } catch (e) {
       console.log('locations worker failed to start', e instanceof Error ? e.message : e);
       return;
     }
-    worker.onmessage = (event) => {
+    started.onmessage = (event) => {
       try {
         const answer = JSON.parse(event.data);
         if (Array.isArray(answer)) {
@@ -69,10 +69,19 @@ function LocationBody({ formstate, onSubmit, locations, navigation }: LocationLi
         // a worker answers JSON only
       }
     };
-    const held = first.current;
-    if (Array.isArray(held) && held.length > 0) worker.postMessage(JSON.stringify(held));
-    return () => worker?.terminate();
+    worker.current = started;
+    return () => {
+      worker.current = null;
+      started.terminate();
+    };
   }, []);
+
+  // the cities held when the picker opens, and any that arrive while it is open (the metadata)
+  useEffect(() => {
+    if (Array.isArray(locations) && locations.length > 0) {
+      worker.current?.postMessage(JSON.stringify(locations));
+    }
+  }, [locations]);
 
   const choose = useCallback(
     (countrycode: string, m: number | string, countryname: string, loc: LocationRecord) => {

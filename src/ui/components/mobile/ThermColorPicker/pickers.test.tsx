@@ -85,6 +85,15 @@ describe('the location picker', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('draws the cities that arrive while it is open', async () => {
+    const { store } = await renderWithEverything(<LocationPicker navigation={nav()} />);
+    expect(screen.queryByRole('button', { name: 'Miami' })).toBeNull();
+    act(() => {
+      store.dispatch(withMeta);
+    });
+    expect(await screen.findByRole('button', { name: 'Miami' })).toBeTruthy();
+  });
+
   it('without location rows posts nothing to its worker', async () => {
     const { posts, restore } = recordPosts();
     await renderWithEverything(<LocationPicker navigation={nav()} />);
