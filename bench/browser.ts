@@ -1,6 +1,6 @@
 // What the browser benches share: the chromium they launch, storage seeded before the app
 // runs, and the main thread's long tasks.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -38,4 +38,16 @@ export function longTasksSince(page: Page, since: number): Promise<LongTask[]> {
     (from) => (window as unknown as Probed).__longTasks.filter((t) => t.at >= from),
     since,
   );
+}
+
+// how long a finger rests on the screen in a tap
+const TAP_MS = 80;
+
+/** A tap at the centre of `target` as raw input, located now and pressed when the returned
+ * function is called: a locator's click checks its hit target with a script in the page, and a
+ * measured step would count that script's work as the app's. */
+export async function tapLater(page: Page, target: Locator): Promise<() => Promise<void>> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the tap target is not on screen');
+  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: TAP_MS });
 }

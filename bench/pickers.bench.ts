@@ -8,7 +8,7 @@ import path from 'node:path';
 import { startServer } from '../server/app';
 import { DIST, ensureWebBuild } from '../scripts/webBuild';
 import { countryCurrency } from '../src/ui/components/mobile/Calculator/workers/currencyTables';
-import { CHROMIUM } from './browser';
+import { CHROMIUM, tapLater } from './browser';
 
 const CITIES = 500;
 const COLOURS = 300;
@@ -113,8 +113,9 @@ async function main() {
 
     // the first opening also loads the picker's code; the second shows the list alone
     for (const visit of ['first', 'second']) {
+      const tap = await tapLater(page, byId('select-location'));
       await watch(page);
-      await byId('select-location').click();
+      await tap();
       await byId('location-card-City 0').waitFor();
       results.push({
         step: `location picker, ${CITIES} cities: ${visit} open`,
@@ -125,8 +126,9 @@ async function main() {
       await page.waitForTimeout(500);
     }
 
+    const tapColour = await tapLater(page, byId('select-colour'));
     await watch(page);
-    await byId('select-colour').click();
+    await tapColour();
     await byId('color-card-Colour 0').waitFor();
     results.push({ step: `colour picker, ${COLOURS} colours: open`, ...(await collect(page)) });
 

@@ -11,6 +11,7 @@ import {
   longTasksSince,
   observeLongTasks,
   seedStorageOnce,
+  tapLater,
   type LongTask,
 } from './browser';
 
@@ -81,8 +82,9 @@ async function oneRun(url: string, stored: string): Promise<Run> {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    const tapTab = await tapLater(page, page.getByTestId('footer-tab-2'));
     const opened = await now(page);
-    await page.getByTestId('footer-tab-2').click();
+    await tapTab();
     await page.getByTestId('saved-row-title').first().waitFor();
     const firstRows = await now(page);
     // let the list finish the batches it renders after its first screen
