@@ -37,7 +37,8 @@ export interface InputFieldProps extends Omit<
   label: string;
   placeholder: string;
   name: string;
-  value: string;
+  /** left out, the field keeps its own text and a keystroke redraws nothing */
+  value?: string;
   onChange: (name: string, text: string) => void;
   onBlur?: (name: string, value: string) => void;
   nextField?: InputRef;
@@ -116,7 +117,7 @@ function InputFieldBody(props: BodyProps) {
           error && style.errorInput,
         ]}
         onChangeText={(text) => latest.current.onChange(latest.current.name, text)}
-        onBlur={() => latest.current.onBlur?.(latest.current.name, latest.current.value)}
+        onBlur={() => latest.current.onBlur?.(latest.current.name, latest.current.value ?? '')}
         onFocus={() => latest.current.onScroll?.()}
         onSubmitEditing={() => latest.current.nextField?.current?.focus()}
       />

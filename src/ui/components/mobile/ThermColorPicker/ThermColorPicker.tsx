@@ -28,20 +28,13 @@ function heldSelection(form: FormRecord): Record<string, true> {
 
 const VALID = { valid: true, message: '' };
 
-// The search text lives here, so a keystroke redraws the field alone, not the cards' screen.
+// The field keeps its own text, so a keystroke redraws nothing: the search waits for a pause.
 const ColourSearch = React.memo(function ColourSearch({
   onSearch,
 }: {
   onSearch: (text: string) => void;
 }) {
-  const [search, setSearch] = useState('');
-  const type = useCallback(
-    (_name: string, text: string) => {
-      setSearch(text);
-      onSearch(text);
-    },
-    [onSearch],
-  );
+  const type = useCallback((_name: string, text: string) => onSearch(text), [onSearch]);
   return (
     <View style={styles.search}>
       <Ionicons name="search" size={20} color="#6b7378" style={styles.searchIcon} />
@@ -50,7 +43,6 @@ const ColourSearch = React.memo(function ColourSearch({
         label=""
         accessibilityLabel="Search colours"
         placeholder="Search (i.e. RAL number, colour name)"
-        value={search}
         fieldstate={VALID}
         onChange={type}
         underlineColorAndroid="transparent"
