@@ -13,8 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export const FIRST_CARDS = 6;
-export const MORE_CARDS = 6;
+export const FIRST_CARDS = 4;
+export const MORE_CARDS = 4;
 // how close to the end of what is drawn a scroll may come before more is drawn
 const AHEAD = 600;
 

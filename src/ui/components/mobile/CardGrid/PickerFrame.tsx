@@ -1,5 +1,5 @@
-// A picker's screen: the frame and the header draw with the push, the body one render later, in
-// a render React can pause, so the push itself stays short.
+// A picker's screen: the push draws the bare frame; the header and the body come one render
+// later, in a render React can pause, so the push itself stays short.
 import React, { useDeferredValue } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,8 +15,12 @@ export function PickerFrame({ testID, navigation, children }: PickerFrameProps) 
   const drawn = useDeferredValue(true, false);
   return (
     <SafeAreaView style={styles.safe} testID={testID}>
-      <Header goBack navigation={navigation} logo={{ show: true, position: 'right' }} />
-      {drawn ? children : null}
+      {drawn ? (
+        <>
+          <Header goBack navigation={navigation} logo={{ show: true, position: 'right' }} />
+          {children}
+        </>
+      ) : null}
     </SafeAreaView>
   );
 }
