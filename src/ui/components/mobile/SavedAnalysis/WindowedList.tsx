@@ -12,6 +12,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 export interface WindowedListProps<T> {
@@ -79,7 +80,8 @@ function PlacedRowView<T>({ item, index, height, render }: PlacedRowProps<T>) {
 const PlacedRow = React.memo(PlacedRowView) as typeof PlacedRowView;
 
 // On the web, rows passing under a still mouse pointer each get hover events and a hit test in
-// the middle of the scroll; the rows take no pointer events until the list has come to rest.
+// the middle of the scroll; a bare cover takes the pointer until the list has come to rest
+// (switching the rows' own pointer-events would restyle every mounted row, twice a scroll).
 const REST_MS = 150;
 const HOVER_WHILE_SCROLLING = Platform.OS !== 'web';
 
@@ -197,8 +199,9 @@ export function WindowedList<T>({
       scrollEventThrottle={16}
       style={styles.scroll}
     >
-      <View style={{ height: count * rowHeight }} pointerEvents={scrolling ? 'none' : 'auto'}>
+      <View style={{ height: count * rowHeight }}>
         {rows}
+        {scrolling ? <View style={StyleSheet.absoluteFill} testID="list-scroll-cover" /> : null}
       </View>
     </ScrollView>
   );
@@ -206,7 +209,13 @@ export function WindowedList<T>({
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  row: { position: 'absolute', left: 0, right: 0 },
+  // a row's layout and paint stay inside its own box, so mounting one lays out that row alone
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    ...(Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : null),
+  },
 });
 
 export default WindowedList;
