@@ -21,13 +21,13 @@ describe('CardGrid', () => {
     expect(screen.getAllByTestId(/^c\d+$/)).toHaveLength(FIRST_CARDS);
     act(() => jest.advanceTimersByTime(0));
     expect(screen.getAllByTestId(/^c\d+$/)).toHaveLength(FIRST_CARDS + MORE_CARDS);
-    runSteps(10);
+    runSteps(Math.ceil((40 - FIRST_CARDS - MORE_CARDS) / MORE_CARDS));
     expect(screen.getAllByTestId(/^c\d+$/)).toHaveLength(40);
   });
 
   it('starts a new list again from its first cards', () => {
     render(grid(cards(40)));
-    runSteps(10);
+    runSteps(Math.ceil((40 - FIRST_CARDS) / MORE_CARDS));
     screen.rerender(grid(cards(40, 'n')));
     expect(screen.getAllByTestId(/^n\d+$/)).toHaveLength(FIRST_CARDS);
   });

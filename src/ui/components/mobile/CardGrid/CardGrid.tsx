@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 export const FIRST_CARDS = 4;
-export const MORE_CARDS = 4;
+export const MORE_CARDS = 2;
 // how close to the end of what is drawn a scroll may come before more is drawn
 const AHEAD = 600;
 
