@@ -17,6 +17,16 @@ const { APITransport } = jest.requireMock('../../../../api/APITransport') as {
 const withMeta = { type: ActionTypes.EESUPDATE, payload: seedMeta() };
 const nav = () => ({ navigate: jest.fn(), popTo: jest.fn(), goBack: jest.fn() }) as any;
 
+// a picker opened with nothing held draws the card named `name` once the metadata arrives
+async function drawsWhatArrives(picker: React.ReactElement, name: string) {
+  const { store } = await renderWithEverything(picker);
+  expect(screen.queryByRole('button', { name })).toBeNull();
+  act(() => {
+    store.dispatch(withMeta);
+  });
+  expect(await screen.findByRole('button', { name })).toBeTruthy();
+}
+
 // Records what the screens post to their workers, by worker name.
 function recordPosts() {
   const posts: Record<string, string[]> = {};
@@ -85,14 +95,8 @@ describe('the location picker', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('draws the cities that arrive while it is open', async () => {
-    const { store } = await renderWithEverything(<LocationPicker navigation={nav()} />);
-    expect(screen.queryByRole('button', { name: 'Miami' })).toBeNull();
-    act(() => {
-      store.dispatch(withMeta);
-    });
-    expect(await screen.findByRole('button', { name: 'Miami' })).toBeTruthy();
-  });
+  it('draws the cities that arrive while it is open', () =>
+    drawsWhatArrives(<LocationPicker navigation={nav()} />, 'Miami'));
 
   it('without location rows posts nothing to its worker', async () => {
     const { posts, restore } = recordPosts();
@@ -144,14 +148,8 @@ describe('the colour picker', () => {
     expect(APITransport).toHaveBeenCalledTimes(1);
   });
 
-  it('draws the colours that arrive while it is open', async () => {
-    const { store } = await renderWithEverything(<ColorPicker navigation={nav()} />);
-    expect(screen.queryByRole('button', { name: 'Pearl Grey' })).toBeNull();
-    act(() => {
-      store.dispatch(withMeta);
-    });
-    expect(await screen.findByRole('button', { name: 'Pearl Grey' })).toBeTruthy();
-  });
+  it('draws the colours that arrive while it is open', () =>
+    drawsWhatArrives(<ColorPicker navigation={nav()} />, 'Pearl Grey'));
 
   it('shows the tick on the held colour and sets the tapped one', async () => {
     const navigation = nav();
