@@ -201,7 +201,7 @@ export function WindowedList<T>({
     >
       <View style={{ height: count * rowHeight }}>
         {rows}
-        {scrolling ? <View style={StyleSheet.absoluteFill} testID="list-scroll-cover" /> : null}
+        {scrolling ? <View style={StyleSheet.absoluteFill} /> : null}
       </View>
     </ScrollView>
   );
