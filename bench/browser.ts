@@ -51,3 +51,34 @@ export async function tapLater(page: Page, target: Locator): Promise<() => Promi
   if (!box) throw new Error('the tap target is not on screen');
   return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: TAP_MS });
 }
+
+/** Resolves when an element matching `selector` is in the page (or, with `gone`, no longer is),
+ * as the page itself tells on its console. A locator's wait polls the page with Playwright's
+ * own script, forcing style and layout each time, inside the step being measured; a mutation
+ * observer costs one query a batch of changes. Call it before the step starts. */
+export async function seenLater(
+  page: Page,
+  selector: string,
+  state: 'shown' | 'gone' = 'shown',
+): Promise<() => Promise<void>> {
+  const word = `bench seen ${Math.random().toString(36).slice(2)}`;
+  const told = page.waitForEvent('console', {
+    predicate: (m) => m.text() === word,
+    timeout: 60_000,
+  });
+  // a script as text: the TypeScript runner would wrap named functions in a helper the page lacks
+  await page.evaluate(`(() => {
+    const done = () => (document.querySelector(${JSON.stringify(selector)}) !== null) === ${state === 'shown'};
+    const tell = () => setTimeout(() => console.debug(${JSON.stringify(word)}), 0);
+    if (done()) return tell();
+    const watch = new MutationObserver(() => {
+      if (!done()) return;
+      watch.disconnect();
+      tell();
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+  })()`);
+  return async () => {
+    await told;
+  };
+}

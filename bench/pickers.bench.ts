@@ -8,7 +8,7 @@ import path from 'node:path';
 import { startServer } from '../server/app';
 import { DIST, ensureWebBuild } from '../scripts/webBuild';
 import { countryCurrency } from '../src/ui/components/mobile/Calculator/workers/currencyTables';
-import { CHROMIUM, tapLater } from './browser';
+import { CHROMIUM, seenLater, tapLater } from './browser';
 
 const CITIES = 500;
 const COLOURS = 300;
@@ -109,14 +109,16 @@ async function main() {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     // plain selectors while measuring: role queries run in the page and would be measured too
-    const byId = (id: string) => page.locator(`[data-testid="${id}"]`);
+    const card = (id: string) => `[data-testid="${id}"]`;
+    const byId = (id: string) => page.locator(card(id));
 
     // the first opening also loads the picker's code; the second shows the list alone
     for (const visit of ['first', 'second']) {
       const tap = await tapLater(page, byId('select-location'));
+      const shown = await seenLater(page, card('location-card-City 0'));
       await watch(page);
       await tap();
-      await byId('location-card-City 0').waitFor();
+      await shown();
       results.push({
         step: `location picker, ${CITIES} cities: ${visit} open`,
         ...(await collect(page)),
@@ -127,15 +129,19 @@ async function main() {
     }
 
     const tapColour = await tapLater(page, byId('select-colour'));
+    const colours = await seenLater(page, card('color-card-Colour 0'));
     await watch(page);
     await tapColour();
-    await byId('color-card-Colour 0').waitFor();
+    await colours();
     results.push({ step: `colour picker, ${COLOURS} colours: open`, ...(await collect(page)) });
 
+    // the field takes the keys as a person types them: focused first, then raw key presses
+    await byId('color-search').focus();
+    const filtered = await seenLater(page, card('color-card-Colour 0'), 'gone');
     await watch(page);
-    await byId('color-search').pressSequentially('colour 1', { delay: 60 });
-    await byId('color-card-Colour 0').waitFor({ state: 'detached' });
-    await byId('color-card-Colour 1').waitFor();
+    await page.keyboard.type('colour 1', { delay: 60 });
+    await filtered();
+    await byId('color-card-Colour 1').waitFor({ state: 'attached' });
     results.push({ step: `colour picker, ${COLOURS} colours: filter`, ...(await collect(page)) });
   } finally {
     await browser.close();

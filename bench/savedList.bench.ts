@@ -11,6 +11,7 @@ import {
   longTasksSince,
   observeLongTasks,
   seedStorageOnce,
+  seenLater,
   tapLater,
   type LongTask,
 } from './browser';
@@ -18,6 +19,7 @@ import {
 const RECORDS = 1000;
 const SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
+const WHEEL_PX = 600;
 const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 3;
 
 // a thousand results spread over three years, in no particular order, as the store would hold them
@@ -83,9 +85,10 @@ async function oneRun(url: string, stored: string): Promise<Run> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     const tapTab = await tapLater(page, page.getByTestId('footer-tab-2'));
+    const rowsShown = await seenLater(page, '[data-testid="saved-row-title"]');
     const opened = await now(page);
     await tapTab();
-    await page.getByTestId('saved-row-title').first().waitFor();
+    await rowsShown();
     const firstRows = await now(page);
     // let the list finish the batches it renders after its first screen
     await page.waitForTimeout(1000);
@@ -94,19 +97,27 @@ async function oneRun(url: string, stored: string): Promise<Run> {
     const list = page.getByTestId('saved-list');
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // the turns needed are worked out beforehand: asking the page where the list stands at
+    // every turn would run Playwright's script in the page, inside the scroll being measured
+    const distance = await list.evaluate((el) => {
+      const scroller = (
+        el.scrollHeight > el.clientHeight ? el : el.firstElementChild
+      ) as HTMLElement;
+      return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+    });
+    const turns = Math.ceil(distance / WHEEL_PX) + 2;
     const scrolling = await now(page);
-    const last = page.getByTestId('saved-row-bench-0');
-    let steps = 0;
-    // a brisk flick: 600 px a wheel turn, one turn about every 50 ms, until the last row shows
-    while (!(await last.isVisible()) || !(await atEnd(page))) {
-      await page.mouse.wheel(0, 600);
+    // a brisk flick: 600 px a wheel turn, one turn about every 50 ms
+    for (let i = 0; i < turns; i++) {
+      await page.mouse.wheel(0, WHEEL_PX);
       await page.waitForTimeout(50);
-      steps += 1;
-      if (steps > 1000) throw new Error('the list never reached its end');
     }
     const scrolled = await now(page);
     await page.waitForTimeout(500);
     const scrollTasks = await longTasksSince(page, scrolling);
+    if (!(await atEnd(page)) || !(await page.getByTestId('saved-row-bench-0').isVisible()))
+      throw new Error('the list did not reach its end');
+    const steps = turns;
     await context.close();
     return {
       firstRowsMs: firstRows - opened,
