@@ -21,24 +21,26 @@ config.transformer.getTransformOptions = async () => ({
   },
 });
 
-// Web-only redirects of one import in one file of a library: [origin, import, shim].
+// Web-only redirects of one import of a library: [folder, import, shim]. Metro keeps what an
+// import resolves to per folder, not per file, so a redirect holds for every file of the folder.
+// Babel has already rewritten 'react-native' by then: a namespace import reaches the resolver
+// as react-native-web's index.
 const STACK_VIEWS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
 const WEB_SHIMS = [
   // The stack navigator's web file imports the whole react-native-web index for one export.
-  ['InteractionManager.js', 'react-native', 'interactionManager.web.js'],
+  [STACK_VIEWS, 'react-native-web/dist/index', 'interactionManager.web.js'],
   // Its card body measures the page inside the push of every screen (see the shim).
-  [path.join('Stack', 'Card.js'), './CardContent.js', 'cardContent.web.js'],
-].map(([origin, moduleName, shim]) => ({
-  origin: path.sep + path.join(STACK_VIEWS, origin),
+  [path.join(STACK_VIEWS, 'Stack'), './CardContent.js', 'cardContent.web.js'],
+].map(([folder, moduleName, shim]) => ({
+  folder: path.sep + folder,
   moduleName,
   filePath: path.join(__dirname, 'scripts', 'metro', shim),
 }));
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
-    const shim = WEB_SHIMS.find(
-      (s) => s.moduleName === moduleName && context.originModulePath.endsWith(s.origin),
-    );
+    const folder = path.dirname(context.originModulePath);
+    const shim = WEB_SHIMS.find((s) => s.moduleName === moduleName && folder.endsWith(s.folder));
     if (shim) return { type: 'sourceFile', filePath: shim.filePath };
   }
   return context.resolveRequest(context, moduleName, platform);
