@@ -141,8 +141,10 @@ async function main() {
     await watch(page);
     await page.keyboard.type('colour 1', { delay: 60 });
     await filtered();
+    const filter = await collect(page);
+    // what the filter kept is checked once the step's tasks are read
     await byId('color-card-Colour 1').waitFor({ state: 'attached' });
-    results.push({ step: `colour picker, ${COLOURS} colours: filter`, ...(await collect(page)) });
+    results.push({ step: `colour picker, ${COLOURS} colours: filter`, ...filter });
   } finally {
     await browser.close();
     await server.close();
