@@ -5,6 +5,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Babel writes the EXPO_PUBLIC_ settings into the transformed files, and Metro's transform cache
+// does not tell their values apart: a build would reuse the addresses of the build before it.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion, ...publicSettings].join('\n');
+
 // Except in the module behind import.meta.url: the web reads the bundle's address only while
 // the first bundle runs, so it must be read then, not when a worker is first started.
 const IMPORT_META = path.join(
