@@ -1,5 +1,6 @@
 // Mounted once the persisted slices are back, for the whole run: sets the default text style,
-// runs the connection and store watchers (appWatch) and renders the root stack.
+// runs the connection and store watchers (appWatch) and renders the root stack (on the web, a
+// first start's introduction first: see firstStart.web).
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
@@ -7,6 +8,7 @@ import { connectivity as deviceConnectivity } from '../platform/connectivity';
 import type { AppStoreType } from '../state/AppStore';
 import { setDefaultTextStyle } from '../ui/components/mobile/AppText/AppText';
 import { createAppWatch, type AppWatchDeps } from './appWatch';
+import { FirstStart } from './firstStart';
 import { RootNavigator } from './RootNavigator';
 
 export const DEFAULT_TEXT_STYLE = { fontSize: 16, fontFamily: 'Roboto-Regular' } as const;
@@ -19,6 +21,13 @@ export interface AppContainerProps {
   keyValue?: AppWatchDeps['keyValue'];
   sendRequest?: AppWatchDeps['sendRequest'];
 }
+
+// a function: the navigator's modules are evaluated where its element is made
+const drawNavigator = () => (
+  <NavigationContainer documentTitle={{ enabled: false }}>
+    <RootNavigator />
+  </NavigationContainer>
+);
 
 export function AppContainer({
   store,
@@ -43,9 +52,7 @@ export function AppContainer({
 
   return (
     <View style={{ flex: 1, backgroundColor: '#fff' }} testID="app-container">
-      <NavigationContainer documentTitle={{ enabled: false }}>
-        <RootNavigator />
-      </NavigationContainer>
+      <FirstStart navigator={drawNavigator} />
     </View>
   );
 }

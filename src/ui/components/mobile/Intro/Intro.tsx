@@ -46,10 +46,11 @@ export function IntroView(props: IntroProps) {
 }
 
 const mapState = (state: AppState) => ({ user: state.user, init: state.intro });
-const mapDispatch = {
+/** What ends the introduction for good, from any page's button. */
+export const introDispatch = {
   updateInitFlag: () => IntroActions.updateInitFlag({ initflag: true }),
 };
 
-export const Intro = connect(mapState, mapDispatch)(IntroView);
+export const Intro = connect(mapState, introDispatch)(IntroView);
 
 export default Intro;
