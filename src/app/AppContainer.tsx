@@ -1,6 +1,5 @@
 // Mounted once the persisted slices are back, for the whole run: sets the default text style,
-// runs the connection and store watchers (appWatch) and renders the root stack (on the web, a
-// first start's introduction first: see firstStart.web).
+// runs the connection and store watchers (appWatch) and renders the root stack.
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
@@ -8,7 +7,6 @@ import { connectivity as deviceConnectivity } from '../platform/connectivity';
 import type { AppStoreType } from '../state/AppStore';
 import { setDefaultTextStyle } from '../ui/components/mobile/AppText/AppText';
 import { createAppWatch, type AppWatchDeps } from './appWatch';
-import { FirstStart } from './firstStart';
 import { RootNavigator } from './RootNavigator';
 
 export const DEFAULT_TEXT_STYLE = { fontSize: 16, fontFamily: 'Roboto-Regular' } as const;
@@ -21,13 +19,6 @@ export interface AppContainerProps {
   keyValue?: AppWatchDeps['keyValue'];
   sendRequest?: AppWatchDeps['sendRequest'];
 }
-
-// a function: the navigator's modules are evaluated where its element is made
-const drawNavigator = () => (
-  <NavigationContainer documentTitle={{ enabled: false }}>
-    <RootNavigator />
-  </NavigationContainer>
-);
 
 export function AppContainer({
   store,
@@ -52,7 +43,9 @@ export function AppContainer({
 
   return (
     <View style={{ flex: 1, backgroundColor: '#fff' }} testID="app-container">
-      <FirstStart navigator={drawNavigator} />
+      <NavigationContainer documentTitle={{ enabled: false }}>
+        <RootNavigator />
+      </NavigationContainer>
     </View>
   );
 }

@@ -46,11 +46,10 @@ export function IntroView(props: IntroProps) {
 }
 
 const mapState = (state: AppState) => ({ user: state.user, init: state.intro });
-/** What ends the introduction for good, from any page's button. */
-export const introDispatch = {
+const mapDispatch = {
   updateInitFlag: () => IntroActions.updateInitFlag({ initflag: true }),
 };
 
-export const Intro = connect(mapState, introDispatch)(IntroView);
+export const Intro = connect(mapState, mapDispatch)(IntroView);
 
 export default Intro;
