@@ -78,6 +78,15 @@ describe('InputField events', () => {
     expect(onBlur).toHaveBeenCalledWith('email', 'ada@x');
   });
 
+  it('without a value, keeps its own text and reports what was typed on focus loss', async () => {
+    const onBlur = jest.fn();
+    await renderWithEverything(<InputField {...props({ value: undefined, onBlur })} />);
+    const input = screen.getByTestId('email-input');
+    fireEvent.changeText(input, 'ral 60');
+    fireEvent(input, 'blur');
+    expect(onBlur).toHaveBeenCalledWith('email', 'ral 60');
+  });
+
   it('moves the focus to its next field on the return key, or to itself', async () => {
     const first = createRef<InputHandle>();
     const second = createRef<InputHandle>();

@@ -82,6 +82,8 @@ function InputFieldBody(props: BodyProps) {
     ...inputProps
   } = props;
   const error = isFieldInError(fieldstate);
+  // what was typed, for a field that keeps its own text
+  const typed = useRef(value ?? '');
   return (
     <View style={[defaults.container, style.container]}>
       <View style={[defaults.labelRow, style.labelRow]}>
@@ -116,8 +118,13 @@ function InputFieldBody(props: BodyProps) {
           error && FieldStateStyles.errorInput,
           error && style.errorInput,
         ]}
-        onChangeText={(text) => latest.current.onChange(latest.current.name, text)}
-        onBlur={() => latest.current.onBlur?.(latest.current.name, latest.current.value ?? '')}
+        onChangeText={(text) => {
+          typed.current = text;
+          latest.current.onChange(latest.current.name, text);
+        }}
+        onBlur={() =>
+          latest.current.onBlur?.(latest.current.name, latest.current.value ?? typed.current)
+        }
         onFocus={() => latest.current.onScroll?.()}
         onSubmitEditing={() => latest.current.nextField?.current?.focus()}
       />
