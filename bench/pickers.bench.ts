@@ -109,13 +109,13 @@ async function main() {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     // plain selectors while measuring: role queries run in the page and would be measured too
-    const card = (id: string) => `[data-testid="${id}"]`;
-    const byId = (id: string) => page.locator(card(id));
+    const selector = (id: string) => `[data-testid="${id}"]`;
+    const byId = (id: string) => page.locator(selector(id));
 
     // the first opening also loads the picker's code; the second shows the list alone
     for (const visit of ['first', 'second']) {
       const tap = await tapLater(page, byId('select-location'));
-      const shown = await seenLater(page, card('location-card-City 0'));
+      const shown = await seenLater(page, selector('location-card-City 0'));
       await watch(page);
       await tap();
       await shown();
@@ -129,7 +129,7 @@ async function main() {
     }
 
     const tapColour = await tapLater(page, byId('select-colour'));
-    const colours = await seenLater(page, card('color-card-Colour 0'));
+    const colours = await seenLater(page, selector('color-card-Colour 0'));
     await watch(page);
     await tapColour();
     await colours();
@@ -137,7 +137,7 @@ async function main() {
 
     // the field takes the keys as a person types them: focused first, then raw key presses
     await byId('color-search').focus();
-    const filtered = await seenLater(page, card('color-card-Colour 0'), 'gone');
+    const filtered = await seenLater(page, selector('color-card-Colour 0'), 'gone');
     await watch(page);
     await page.keyboard.type('colour 1', { delay: 60 });
     await filtered();

@@ -99,13 +99,7 @@ async function oneRun(url: string, stored: string): Promise<Run> {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // the turns needed are worked out beforehand: asking the page where the list stands at
     // every turn would run Playwright's script in the page, inside the scroll being measured
-    const distance = await list.evaluate((el) => {
-      const scroller = (
-        el.scrollHeight > el.clientHeight ? el : el.firstElementChild
-      ) as HTMLElement;
-      return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
-    });
-    const turns = Math.ceil(distance / WHEEL_PX) + 2;
+    const turns = Math.ceil((await scrollLeft(page)) / WHEEL_PX) + 2;
     const scrolling = await now(page);
     // a brisk flick: 600 px a wheel turn, one turn about every 50 ms
     for (let i = 0; i < turns; i++) {
@@ -115,14 +109,14 @@ async function oneRun(url: string, stored: string): Promise<Run> {
     const scrolled = await now(page);
     await page.waitForTimeout(500);
     const scrollTasks = await longTasksSince(page, scrolling);
-    if (!(await atEnd(page)) || !(await page.getByTestId('saved-row-bench-0').isVisible()))
+    const atEnd = (await scrollLeft(page)) <= 2;
+    if (!atEnd || !(await page.getByTestId('saved-row-bench-0').isVisible()))
       throw new Error('the list did not reach its end');
-    const steps = turns;
     await context.close();
     return {
       firstRowsMs: firstRows - opened,
       scrollMs: scrolled - scrolling,
-      wheelSteps: steps,
+      wheelSteps: turns,
       openTasks: openTasks.filter((t) => t.at < scrolling),
       scrollTasks,
     };
@@ -131,10 +125,11 @@ async function oneRun(url: string, stored: string): Promise<Run> {
   }
 }
 
-function atEnd(page: Page) {
+// how far the list can still scroll down, in px
+function scrollLeft(page: Page) {
   return page.getByTestId('saved-list').evaluate((el) => {
     const scroller = (el.scrollHeight > el.clientHeight ? el : el.firstElementChild) as HTMLElement;
-    return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
   });
 }
 
