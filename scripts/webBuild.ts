@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { addCompileHints } from './compileHint';
+import { splitStartScript } from './splitScript';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
@@ -16,6 +17,7 @@ const SOURCES = [
   'scripts/metro',
   'scripts/webBuild.ts',
   'scripts/compileHint.ts',
+  'scripts/splitScript.ts',
 ];
 
 function newest(p: string): number {
@@ -46,6 +48,7 @@ export function buildWeb(): void {
     },
   });
   if (result.status !== 0) throw new Error('web export failed');
+  splitStartScript(DIST);
   addCompileHints(DIST);
 }
 
