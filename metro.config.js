@@ -45,6 +45,9 @@ const WEB_SHIMS = [
     './createOrderedCSSStyleSheet',
     'orderedSheet.web.js',
   ],
+  // expo's modules core builds its uuid functions at start (see the shim).
+  [path.join('expo-modules-core', 'src', 'polyfill'), '../uuid/index.web', 'expoUuid.web.js'],
+  [path.join('expo-modules-core', 'src'), './uuid', 'expoUuid.web.js'],
 ].map(([folder, moduleName, shim]) => ({
   folder: path.sep + folder,
   moduleName,
