@@ -45,6 +45,12 @@ const WEB_SHIMS = [
     './createOrderedCSSStyleSheet',
     'orderedSheet.web.js',
   ],
+  // Animated's two list components, built at start for a first screen without a list (see the shim).
+  [
+    path.join('react-native-web', 'dist', 'exports', 'Animated'),
+    '../../vendor/react-native/Animated/Animated',
+    'animated.web.js',
+  ],
   // expo's modules core builds its uuid functions at start (see the shim).
   [path.join('expo-modules-core', 'src', 'polyfill'), '../uuid/index.web', 'expoUuid.web.js'],
   [path.join('expo-modules-core', 'src'), './uuid', 'expoUuid.web.js'],
