@@ -34,7 +34,8 @@ function sources(): FontSources {
 }
 
 export function createFontLoader(
-  load: Load = loadAsync,
+  // the font library is evaluated with the first load, not with this module
+  load: Load = (fonts) => loadAsync(fonts),
   wait: boolean = WAIT_FOR_FONTS,
   waitMs = FONT_WAIT_MS,
 ) {
