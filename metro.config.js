@@ -39,6 +39,9 @@ const WEB_SHIMS = [
   [STACK_VIEWS, 'react-native-web/dist/index', 'interactionManager.web.js'],
   // Its card body measures the page inside the push of every screen (see the shim).
   [path.join(STACK_VIEWS, 'Stack'), './CardContent.js', 'cardContent.web.js'],
+  // Its card asks the color library two small questions (see the shim).
+  [path.join(STACK_VIEWS, 'Stack'), 'color', 'cardColor.web.js'],
+  [path.join('@react-navigation', 'stack', 'lib', 'module', 'utils'), 'color', 'cardColor.web.js'],
   // Rules for other engines' pseudo-elements, each a caught throw in chromium (see the shim).
   [
     path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'dom'),
