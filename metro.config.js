@@ -42,6 +42,12 @@ const WEB_SHIMS = [
   // Its card asks the color library two small questions (see the shim).
   [path.join(STACK_VIEWS, 'Stack'), 'color', 'cardColor.web.js'],
   [path.join('@react-navigation', 'stack', 'lib', 'module', 'utils'), 'color', 'cardColor.web.js'],
+  // Its keyboard manager needs TextInput's focus state only (see the shim).
+  [
+    path.join('@react-navigation', 'stack', 'lib', 'module', 'utils'),
+    'react-native-web/dist/exports/TextInput',
+    'textInputState.web.js',
+  ],
   // Rules for other engines' pseudo-elements, each a caught throw in chromium (see the shim).
   [
     path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'dom'),
