@@ -22,7 +22,7 @@ export interface AppContainerProps {
 
 export function AppContainer({
   store,
-  connectivity = deviceConnectivity,
+  connectivity,
   startWorker,
   keyValue,
   sendRequest,
@@ -32,7 +32,8 @@ export function AppContainer({
   useEffect(() => {
     const watch = createAppWatch({
       store: store as unknown as AppWatchDeps['store'],
-      connectivity,
+      // the device's monitor (and its library) is evaluated here, after the first draw
+      connectivity: connectivity ?? deviceConnectivity,
       startWorker,
       keyValue,
       sendRequest,
