@@ -91,18 +91,14 @@ async function run(request: TestRequest) {
     if (now !== last) statuses.push((last = now));
   });
   const steps: string[] = [];
-  let settled!: () => void;
-  const done = new Promise<void>((r) => (settled = r));
   request.processNextSuccessStep = () => {
     steps.push('success');
-    settled();
   };
   request.processNextErrorStep = () => {
     steps.push('error');
-    settled();
   };
-  store.dispatch(APITransport(request) as never);
-  await Promise.race([done, new Promise((r) => setTimeout(r, 300))]);
+  // the deferred action ends with the request, whichever step it ran, if any
+  await (store.dispatch(APITransport(request) as never) as unknown as Promise<void>);
   return { statuses, steps, user: store.getState().user, status: store.getState().apistatus };
 }
 
