@@ -33,7 +33,9 @@ config.transformer.getTransformOptions = async () => ({
 // import resolves to per folder, not per file, so a redirect holds for every file of the folder.
 // Babel has already rewritten 'react-native' by then: a namespace import reaches the resolver
 // as react-native-web's index.
-const STACK_VIEWS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
+const STACK = path.join('@react-navigation', 'stack', 'lib', 'module');
+const STACK_VIEWS = path.join(STACK, 'views');
+const STACK_UTILS = path.join(STACK, 'utils');
 const WEB_SHIMS = [
   // The stack navigator's web file imports the whole react-native-web index for one export.
   [STACK_VIEWS, 'react-native-web/dist/index', 'interactionManager.web.js'],
@@ -41,13 +43,9 @@ const WEB_SHIMS = [
   [path.join(STACK_VIEWS, 'Stack'), './CardContent.js', 'cardContent.web.js'],
   // Its card asks the color library two small questions (see the shim).
   [path.join(STACK_VIEWS, 'Stack'), 'color', 'cardColor.web.js'],
-  [path.join('@react-navigation', 'stack', 'lib', 'module', 'utils'), 'color', 'cardColor.web.js'],
+  [STACK_UTILS, 'color', 'cardColor.web.js'],
   // Its keyboard manager needs TextInput's focus state only (see the shim).
-  [
-    path.join('@react-navigation', 'stack', 'lib', 'module', 'utils'),
-    'react-native-web/dist/exports/TextInput',
-    'textInputState.web.js',
-  ],
+  [STACK_UTILS, 'react-native-web/dist/exports/TextInput', 'textInputState.web.js'],
   // Rules for other engines' pseudo-elements, each a caught throw in chromium (see the shim).
   [
     path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'dom'),

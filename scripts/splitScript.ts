@@ -105,7 +105,8 @@ export function splitStartScript(dist: string, partBytes = PART_BYTES): number {
   );
   if (!tag) return 0;
   const name = tag[1].slice(WEB_JS.length);
-  const file = path.join(dist, '_expo', 'static', 'js', 'web', name);
+  const file = path.join(dist, tag[1]);
+  const dir = path.dirname(file);
   const code = fs.readFileSync(file, 'utf8');
   if (code.length < 2 * partBytes) return 0;
 
@@ -147,11 +148,11 @@ export function splitStartScript(dist: string, partBytes = PART_BYTES): number {
         ...(last && debugId ? { debugId } : {}),
         mappings: encodeMappings(mapLines.slice(line, line + lines)),
       };
-      fs.writeFileSync(path.join(path.dirname(file), `${partName}.map`), JSON.stringify(partMap));
+      fs.writeFileSync(path.join(dir, `${partName}.map`), JSON.stringify(partMap));
       text += `\n//# sourceMappingURL=${WEB_JS}${partName}.map`;
       if (last && debugId) text += `\n//# debugId=${debugId}`;
     }
-    fs.writeFileSync(path.join(path.dirname(file), partName), `${text}\n`);
+    fs.writeFileSync(path.join(dir, partName), `${text}\n`);
     line += lines;
     names.push(partName);
   });

@@ -10,28 +10,21 @@ import ScrollView from 'react-native-web/dist/vendor/react-native/Animated/compo
 import Text from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText';
 import View from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
 
+// Metro keeps what a require returns, so each list component is still made once
 const Animated = {
   Image,
   ScrollView,
   Text,
   View,
   ...(Platform.isTesting ? AnimatedMock : AnimatedImplementation),
+  get FlatList() {
+    return require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList')
+      .default;
+  },
+  get SectionList() {
+    return require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList')
+      .default;
+  },
 };
-
-const later = {
-  FlatList: () =>
-    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList')
-      .default,
-  SectionList: () =>
-    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList')
-      .default,
-};
-for (const [name, load] of Object.entries(later)) {
-  let component;
-  Object.defineProperty(Animated, name, {
-    enumerable: true,
-    get: () => (component ??= load()),
-  });
-}
 
 export default Animated;

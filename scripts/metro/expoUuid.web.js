@@ -2,12 +2,8 @@
 // the real module on first use. Building that module's v5 function assigns to a function's
 // read-only name and catches the throw: the one exception before the first screen, and nothing
 // at start asks for a uuid.
-let uuid;
-function load() {
-  if (uuid === undefined)
-    uuid = require('../../node_modules/expo-modules-core/src/uuid/index.web').default;
-  return uuid;
-}
+// a require is evaluated once and kept
+const load = () => require('../../node_modules/expo-modules-core/src/uuid/index.web').default;
 
 export default {
   v4: () => load().v4(),
