@@ -47,7 +47,11 @@ const WEB_SHIMS = [
   // Its keyboard manager needs TextInput's focus state only (see the shim).
   [STACK_UTILS, 'react-native-web/dist/exports/TextInput', 'textInputState.web.js'],
   // The picker imports the whole react-native-web index for one function (see the shim).
-  [path.join('@react-native-picker', 'picker', 'dist', 'module'), 'react-native-web/dist/index', 'pickerElement.web.js'],
+  [
+    path.join('@react-native-picker', 'picker', 'dist', 'module'),
+    'react-native-web/dist/index',
+    'pickerElement.web.js',
+  ],
   // Rules for other engines' pseudo-elements, each a caught throw in chromium (see the shim).
   [
     path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'dom'),
