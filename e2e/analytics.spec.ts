@@ -21,9 +21,9 @@ test("the intro's and the calculator's screen views reach the collector in one b
   await letsStart(page).click();
   await page.getByRole('button', { name: 'SKIP' }).click();
   await expect(page.getByTestId('calculator')).toBeAttached();
-  // From here the page's clock moves only when told to. How long the steps above took depends on
-  // the machine, so the first view's own time is read from the batch once it has arrived.
-  // a little ahead: the clock moves on while the pause is on its way
+  // From here the page's clock moves only when told to: how long the steps above took depends on
+  // the machine, so the first view's own time is read from the batch once it has arrived. The
+  // pause is set a little ahead, as the clock moves on while it is on its way.
   let now = (await page.evaluate(() => Date.now())) + 2_000;
   await page.clock.pauseAt(now);
   expect(await collected()).toEqual([]);
