@@ -14,7 +14,8 @@ const MAX_REQUESTS = 4;
 const ROUNDS = 5;
 
 async function main() {
-  const server = await startServer({ port: 0, dev: true });
+  // the run's creates may land before its deletions, past the 1,000 results an account holds
+  const server = await startServer({ port: 0, dev: true, limits: { resultsPerAccount: 1100 } });
   const stand = standIn(server.url);
   try {
     const timings: number[] = [];

@@ -16,7 +16,13 @@ const HOLD_MS = 6000;
 
 async function main() {
   ensureWebBuild();
-  const server = await startServer({ port: 0, dev: true, staticDir: DIST });
+  // the run's creates may land before its deletions, past the 1,000 results an account holds
+  const server = await startServer({
+    port: 0,
+    dev: true,
+    staticDir: DIST,
+    limits: { resultsPerAccount: 1100 },
+  });
   const stand = standIn(server.url);
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
   try {

@@ -14,8 +14,8 @@ import {
   requireRecord,
   type JsonRecord,
 } from './envelope';
-import type { RequestContext, RouteTable } from './http';
-import { WindowCounter, type Limits } from './limits';
+import { sleep, type RequestContext, type RouteTable } from './http';
+import { loginDelayMs, WindowCounter, type Limits } from './limits';
 import type { Seed } from './seed';
 
 export const MAX_OTP_TRIES = 5;
@@ -71,15 +71,23 @@ export interface AccountOptions {
   onDelete: (userId: string) => void;
   limits: Pick<
     Limits,
-    'loginFailures' | 'loginWindowMs' | 'mailsPerAddress' | 'mailWindowMs' | 'sessionsPerAccount'
+    | 'loginFailures'
+    | 'loginWindowMs'
+    | 'clientLoginFailures'
+    | 'clientLoginWindowMs'
+    | 'loginDelayMs'
+    | 'loginDelayMaxMs'
+    | 'mailsPerAddress'
+    | 'mailWindowMs'
+    | 'registrationsPerClient'
+    | 'registrationWindowMs'
+    | 'textChars'
+    | 'sessionsPerAccount'
   >;
 }
 
 const tooMany = (message: string, seconds: number) =>
   new ApiError(429, message, { 'Retry-After': String(seconds) });
-
-// the peer's address; with the e-mail address it names whose guesses are counted
-const clientOf = (ctx: RequestContext) => ctx.req.socket.remoteAddress ?? 'unknown';
 
 function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
   return new Promise((resolve, reject) =>
@@ -106,10 +114,40 @@ function checkPassword(password: unknown, confirm: unknown): string {
   return password;
 }
 
-function nullableText(body: JsonRecord, key: string): string | null {
+function nullableText(body: JsonRecord, key: string, maxChars: number): string | null {
   const value = body[key];
   if (!optionalString(value)) throw new ApiError(400, `"${key}" must be a text`);
+  if (typeof value === 'string') shortText(value, key, maxChars);
   return value ?? null;
+}
+
+function shortText(value: string, key: string, maxChars: number): string {
+  if ([...value].length > maxChars) {
+    throw new ApiError(400, `"${key}" may be at most ${maxChars} characters long`);
+  }
+  return value;
+}
+
+/** Counts of attempts under way, so that a burst sent at once cannot outrun the limits. */
+class InFlight {
+  private held = new Map<string, number>();
+
+  of(key: string): number {
+    return this.held.get(key) ?? 0;
+  }
+
+  async around<T>(keys: string[], work: () => Promise<T>): Promise<T> {
+    for (const key of keys) this.held.set(key, this.of(key) + 1);
+    try {
+      return await work();
+    } finally {
+      for (const key of keys) {
+        const left = this.of(key) - 1;
+        if (left > 0) this.held.set(key, left);
+        else this.held.delete(key);
+      }
+    }
+  }
 }
 
 export class Accounts {
@@ -117,8 +155,15 @@ export class Accounts {
   private sessions = new Map<string, Session>();
   // Spent on unknown addresses so that login takes as long whether or not the account exists.
   private readonly dummySalt = randomBytes(16);
+  // failed logins per pair of address and client, per client, and per address from anyone
   private readonly failedLogins: WindowCounter;
+  private readonly clientFailures: WindowCounter;
+  private readonly addressFailures: WindowCounter;
+  private readonly loginsUnderWay = new InFlight();
+  // counted apart, or a registration would tell which addresses forgot-password knows
   private readonly mails: WindowCounter;
+  private readonly resetAsks: WindowCounter;
+  private readonly registrations: WindowCounter;
 
   constructor(
     private readonly seed: Seed,
@@ -126,21 +171,35 @@ export class Accounts {
   ) {
     const l = opts.limits;
     this.failedLogins = new WindowCounter(l.loginFailures, l.loginWindowMs);
+    this.clientFailures = new WindowCounter(l.clientLoginFailures, l.clientLoginWindowMs);
+    // counted only as far as the delay keeps growing
+    this.addressFailures = new WindowCounter(l.loginFailures + 32, l.loginWindowMs);
     this.mails = new WindowCounter(l.mailsPerAddress, l.mailWindowMs);
+    this.resetAsks = new WindowCounter(l.mailsPerAddress, l.mailWindowMs);
+    this.registrations = new WindowCounter(l.registrationsPerClient, l.registrationWindowMs);
+  }
+
+  private counters(): WindowCounter[] {
+    return [
+      this.failedLogins,
+      this.clientFailures,
+      this.addressFailures,
+      this.mails,
+      this.resetAsks,
+      this.registrations,
+    ];
   }
 
   reset(): void {
     this.users.clear();
     this.sessions.clear();
-    this.failedLogins.reset();
-    this.mails.reset();
+    for (const counter of this.counters()) counter.reset();
   }
 
   /** Ends expired sessions and forgets counts that fell out of their windows. */
   sweep(now = Date.now()): void {
     for (const [key, s] of this.sessions) if (s.expiresAt <= now) this.sessions.delete(key);
-    this.failedLogins.sweep(now);
-    this.mails.sweep(now);
+    for (const counter of this.counters()) counter.sweep(now);
   }
 
   /** For the development endpoint: no hashes, codes or tokens. */
@@ -233,12 +292,12 @@ export class Accounts {
     return !!code && code.expiresAt > Date.now() && code.tries < MAX_OTP_TRIES;
   }
 
-  /** 429 once the address had its codes for the hour; else counts this one. */
-  private countMail(email: string): void {
+  /** 429 once the address had its asks for the hour; else counts this one. */
+  private countMail(counter: WindowCounter, email: string): void {
     const key = emailKey(email);
-    const wait = this.mails.waitSeconds(key);
+    const wait = counter.waitSeconds(key);
     if (wait > 0) throw tooMany('Too many codes were asked for this address', wait);
-    this.mails.add(key);
+    counter.add(key);
   }
 
   private openSession(user: User, resetOnly = false): { token: string; ttl: number } {
@@ -281,21 +340,26 @@ export class Accounts {
   }
 
   private async register(ctx: RequestContext): Promise<JsonRecord> {
+    const wait = this.registrations.waitSeconds(ctx.client);
+    if (wait > 0) throw tooMany('Too many registrations from this client', wait);
     const body = requireRecord(ctx.body);
     const { email, name, tcVersionId, ppVersionId } = body;
+    const maxChars = this.opts.limits.textChars;
     if (typeof email !== 'string' || !EMAIL.test(email.trim())) {
       throw new ApiError(400, 'A valid e-mail address is needed');
     }
     if (!nonEmptyString(name)) throw new ApiError(400, 'A name is needed');
-    const company = nullableText(body, 'company');
-    const designation = nullableText(body, 'designation');
+    shortText(name, 'name', maxChars);
+    const company = nullableText(body, 'company', maxChars);
+    const designation = nullableText(body, 'designation', maxChars);
     const password = checkPassword(body.password, body.confirmPassword);
     if (tcVersionId !== this.seed.terms.id || ppVersionId !== this.seed.privacy.id) {
       throw new ApiError(400, 'The current terms and privacy policy must be accepted');
     }
     const existing = this.findByEmail(email);
     if (existing?.verified) throw new ApiError(422, 'A user with this e-mail already exists');
-    this.countMail(email);
+    this.countMail(this.mails, email);
+    this.registrations.add(ctx.client);
     // An unverified registration never proved the address, so a new one takes its place;
     // its code, with the tries spent on it, goes over to the new one.
     if (existing) this.users.delete(existing.id);
@@ -352,12 +416,26 @@ export class Accounts {
     if (typeof body.email !== 'string' || typeof body.password !== 'string') {
       throw new ApiError(400, 'email and password are needed');
     }
-    const pair = `${emailKey(body.email)}|${clientOf(ctx)}`;
-    const wait = this.failedLogins.waitSeconds(pair);
+    const address = emailKey(body.email);
+    const pair = `${address}|${ctx.client}`;
+    const underWay = this.loginsUnderWay;
+    const [clientKey, pairKey] = [`client ${ctx.client}`, `pair ${pair}`];
+    const now = Date.now();
+    const wait = Math.max(
+      this.clientFailures.waitSeconds(ctx.client, now, underWay.of(clientKey)),
+      this.failedLogins.waitSeconds(pair, now, underWay.of(pairKey)),
+    );
     if (wait > 0) throw tooMany('Too many failed logins; try again later', wait);
-    const session = await this.checkLogin(body.email, body.password);
+    const { email, password } = body;
+    const session = await underWay.around([clientKey, pairKey], async () => {
+      // an address guessed at from many clients slows down for everyone instead of locking
+      await sleep(loginDelayMs(this.addressFailures.count(address), this.opts.limits));
+      return this.checkLogin(email, password);
+    });
     if (!session) {
       this.failedLogins.add(pair);
+      this.clientFailures.add(ctx.client);
+      this.addressFailures.add(address);
       throw new ApiError(401, 'Wrong e-mail address or password');
     }
     this.failedLogins.clear(pair);
@@ -395,7 +473,7 @@ export class Accounts {
       throw new ApiError(400, 'A valid e-mail address is needed');
     }
     // counted for unknown addresses too, or the 429 would tell them apart
-    this.countMail(body.email);
+    this.countMail(this.resetAsks, body.email);
     const user = this.findByEmail(body.email);
     if (user?.verified) {
       const code = this.codeFor(user.resetCode);
@@ -428,8 +506,10 @@ export class Accounts {
     const user = this.requireUser(ctx);
     const body = requireRecord(ctx.body);
     if (!nonEmptyString(body.name)) throw new ApiError(400, 'A name is needed');
-    const company = nullableText(body, 'company');
-    const designation = nullableText(body, 'designation');
+    const maxChars = this.opts.limits.textChars;
+    shortText(body.name, 'name', maxChars);
+    const company = nullableText(body, 'company', maxChars);
+    const designation = nullableText(body, 'designation', maxChars);
     // The body's email is deliberately ignored: the address never changes here.
     user.name = body.name;
     user.company = company;

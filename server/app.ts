@@ -6,7 +6,16 @@ import type { AddressInfo } from 'node:net';
 import { Accounts } from './accounts';
 import { Collector, devRoutes, Faults, Outbox } from './dev';
 import { ApiError, errorEnvelope, okEnvelope, type Envelope } from './envelope';
-import { authToken, hasBody, parseJson, readBody, sendJson, sleep, type RouteTable } from './http';
+import {
+  authToken,
+  clientOf,
+  hasBody,
+  parseJson,
+  readBody,
+  sendJson,
+  sleep,
+  type RouteTable,
+} from './http';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { Results } from './results';
 import { loadSeed } from './seed';
@@ -37,6 +46,11 @@ export interface ServerOptions {
   allowedHosts?: string[];
   /** Origins granted CORS besides the server's own; the Expo dev server's by default. */
   corsOrigins?: string[];
+  /**
+   * Names the client by the first X-Forwarded-For entry instead of the peer's address; only
+   * for a server behind a proxy that writes that header, or anyone could pick their own name.
+   */
+  trustProxy?: boolean;
   limits?: Partial<Limits>;
 }
 
@@ -94,7 +108,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const seed = loadSeed(opts.seedDir);
   const outbox = new Outbox();
   const faults = new Faults();
-  const collector = new Collector(limits.batchesKept);
+  const collector = new Collector(limits);
   const accounts: Accounts = new Accounts(seed, {
     ttlSeconds: opts.ttlSeconds ?? 3600,
     otpTtlSeconds: opts.otpTtlSeconds ?? 900,
@@ -118,6 +132,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     ? devRoutes({
         outbox,
         faults,
+        faultDepth: limits.resultDepth,
         collector,
         users: () => accounts.list((id) => results.count(id)),
         resetAll: () => {
@@ -191,6 +206,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       body: parseJson(raw),
       token: authToken(req),
       refuse: new Set(fault?.kind === 'failure' ? fault.ids : []),
+      client: clientOf(req, opts.trustProxy ?? false),
     });
     sendJson(res, 200, okEnvelope(data), cors);
   }
@@ -223,29 +239,38 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     await route(req, res, url, cors);
   }
 
-  const server = createServer((req, res) => {
-    const origin = req.headers.origin;
-    const cors =
-      typeof origin === 'string' && grantedOrigins.has(origin) ? corsHeaders(origin) : {};
-    handle(req, res, cors).catch((err: unknown) => {
-      if (res.destroyed) return; // the client went away; nobody to answer
-      if (err instanceof ApiError) {
-        // after these the rest of the request is not worth waiting for
-        const close: Record<string, string> =
-          err.status === 408 || err.status === 413 ? { Connection: 'close' } : {};
-        sendJson(res, err.status, errorEnvelope(err.status, err.message), {
-          ...cors,
-          ...err.headers,
-          ...close,
-        });
-        return;
-      }
-      // Only the route and the error's own text: request data may hold secrets.
-      const name = `${req.method} ${(req.url ?? '').split('?')[0]}`;
-      console.error(`stand-in server: ${name} failed: ${(err as Error)?.message ?? err}`);
-      sendJson(res, 500, errorEnvelope(500, 'The server failed on this request'), cors);
-    });
-  });
+  const server = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      // room for the body's own time after the headers
+      requestTimeout: limits.headersTimeoutMs + limits.bodyTimeoutMs,
+      // how often those two are checked; Node's default (30 s) would let a 30 s limit run to 60
+      connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
+    },
+    (req, res) => {
+      const origin = req.headers.origin;
+      const cors =
+        typeof origin === 'string' && grantedOrigins.has(origin) ? corsHeaders(origin) : {};
+      handle(req, res, cors).catch((err: unknown) => {
+        if (res.destroyed) return; // the client went away; nobody to answer
+        if (err instanceof ApiError) {
+          // after these the rest of the request is not worth waiting for
+          const close: Record<string, string> =
+            err.status === 408 || err.status === 413 ? { Connection: 'close' } : {};
+          sendJson(res, err.status, errorEnvelope(err.status, err.message), {
+            ...cors,
+            ...err.headers,
+            ...close,
+          });
+          return;
+        }
+        // Only the route and the error's own text: request data may hold secrets.
+        const name = `${req.method} ${(req.url ?? '').split('?')[0]}`;
+        console.error(`stand-in server: ${name} failed: ${(err as Error)?.message ?? err}`);
+        sendJson(res, 500, errorEnvelope(500, 'The server failed on this request'), cors);
+      });
+    },
+  );
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -267,7 +292,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     grantedOrigins.add(`http://${extra.toLowerCase()}`);
   }
   for (const origin of opts.corsOrigins ?? DEV_ORIGINS) grantedOrigins.add(origin);
-  const sweeper = setInterval(() => accounts.sweep(), limits.sweepEveryMs);
+  const sweeper = setInterval(() => {
+    accounts.sweep();
+    collector.sweep();
+  }, limits.sweepEveryMs);
   sweeper.unref();
   return {
     url: `http://${shownHost}:${port}`,

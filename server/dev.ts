@@ -3,6 +3,8 @@
 import type { Mail } from './accounts';
 import { ApiError, isRecord, nonEmptyString, requireRecord, type JsonRecord } from './envelope';
 import type { RouteTable } from './http';
+import { WindowCounter, type Limits } from './limits';
+import { withinDepth } from './results';
 
 export const FAULT_KINDS = ['http', 'envelope', 'delay', 'drop', 'failure'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -24,7 +26,8 @@ export interface Fault {
 
 const ROUTE = /^(GET|POST|PUT|DELETE|HEAD) (\/\S*)$/;
 
-export function parseFault(body: unknown): Fault {
+/** `maxDepth` bounds `data`, which is written out with every answer it is given in. */
+export function parseFault(body: unknown, maxDepth = Infinity): Fault {
   const b = requireRecord(body);
   const route = typeof b.route === 'string' ? ROUTE.exec(b.route.trim()) : null;
   if (!route) throw new ApiError(400, 'route must look like "POST /api/user/login"');
@@ -50,6 +53,9 @@ export function parseFault(body: unknown): Fault {
   if (kind === 'failure' && ids.length === 0) throw new ApiError(400, 'a failure needs ids');
   if (b.message !== undefined && typeof b.message !== 'string') {
     throw new ApiError(400, 'message must be a text');
+  }
+  if (!withinDepth(b.data, maxDepth)) {
+    throw new ApiError(400, `data may nest at most ${maxDepth} levels`);
   }
   return {
     route: `${route[1]} ${route[2].split('?')[0]}`,
@@ -123,12 +129,24 @@ const isView = (v: unknown): v is View =>
 /** The stand-in for the analytics service: keeps the latest batches it is sent. */
 export class Collector {
   private batches: Batch[] = [];
+  private readonly kept: number;
+  private readonly perClient: WindowCounter;
 
-  constructor(private readonly kept = 1000) {}
+  constructor(limits: Pick<Limits, 'batchesKept' | 'batchesPerClient' | 'batchWindowMs'>) {
+    this.kept = limits.batchesKept;
+    this.perClient = new WindowCounter(limits.batchesPerClient, limits.batchWindowMs);
+  }
 
   routes(): RouteTable {
     return {
-      'POST /collect': ({ body }) => {
+      'POST /collect': ({ body, client }) => {
+        const wait = this.perClient.waitSeconds(client);
+        if (wait > 0) {
+          throw new ApiError(429, 'Too many batches from this client', {
+            'Retry-After': String(wait),
+          });
+        }
+        this.perClient.add(client);
         const b = requireRecord(body);
         if (!nonEmptyString(b.tid) || !Array.isArray(b.views) || !b.views.every(isView)) {
           throw new ApiError(400, 'A batch is {views: [{screen, at}], tid}');
@@ -148,12 +166,19 @@ export class Collector {
 
   reset(): void {
     this.batches = [];
+    this.perClient.reset();
+  }
+
+  sweep(now = Date.now()): void {
+    this.perClient.sweep(now);
   }
 }
 
 export interface DevDeps {
   outbox: Outbox;
   faults: Faults;
+  /** The API's own depth limit, for the data a fault answers with. */
+  faultDepth: number;
   collector: Collector;
   users: () => JsonRecord[];
   resetAll: () => void;
@@ -166,7 +191,7 @@ export function devRoutes(deps: DevDeps): RouteTable {
     'GET /__dev/collect': () => deps.collector.list(),
     'GET /__dev/faults': () => deps.faults.pending(),
     'POST /__dev/faults': ({ body }) => {
-      const fault = parseFault(body);
+      const fault = parseFault(body, deps.faultDepth);
       deps.faults.add(fault);
       return fault;
     },

@@ -218,19 +218,22 @@ describe('guessing', () => {
     assert.equal((await login(c, email, password)).http, 200);
   });
 
-  it('mails at most the codes of the hour to an address, known or not, then 429', async () => {
+  it('answers forgot-password alike for a known and an unknown address, its limit included', async () => {
     const c = client();
     await c.reset();
     const { email } = await signUp(c); // its registration mailed one code
-    const forgot = (address: string) =>
-      c.call('POST', '/api/user/forgot-password', { body: { email: address } });
-    assert.equal((await forgot(email)).http, 200);
-    assert.equal((await forgot(email)).http, 429);
-    assert.equal((await c.call('GET', `/__dev/outbox?email=${email}`)).body.data.length, 2);
-
-    for (const expected of [200, 200, 429]) {
-      assert.equal((await forgot('ghost@example.com')).http, expected);
-    }
+    const answers = async (address: string) => {
+      const got: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        got.push(
+          (await c.call('POST', '/api/user/forgot-password', { body: { email: address } })).http,
+        );
+      }
+      return got;
+    };
+    assert.deepEqual(await answers(email), [200, 200, 429]);
+    assert.deepEqual(await answers('ghost@example.com'), [200, 200, 429]);
+    assert.equal((await c.call('GET', `/__dev/outbox?email=${email}`)).body.data.length, 3);
   });
 
   it('counts repeated registrations against the same codes of the hour', async () => {

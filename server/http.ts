@@ -14,6 +14,8 @@ export interface RequestContext {
   token: string | null;
   /** Ids an injected fault says the results handlers must report as not handled. */
   refuse: ReadonlySet<string>;
+  /** Who sent the request, as far as limits per client go (see clientOf). */
+  client: string;
 }
 
 /** Returns the envelope's `data`; throws ApiError for a refusal. */
@@ -22,6 +24,17 @@ export type Handler = (ctx: RequestContext) => unknown;
 /** Keyed by "METHOD /path". */
 export type RouteTable = Record<string, Handler>;
 
+/**
+ * The client a request comes from: the peer's address, or with `trustProxy` the first entry of
+ * X-Forwarded-For, which only a proxy in front of the server may be trusted to have written.
+ */
+export function clientOf(req: IncomingMessage, trustProxy: boolean): string {
+  const forwarded = req.headers['x-forwarded-for'];
+  const first = (Array.isArray(forwarded) ? forwarded[0] : forwarded)?.split(',')[0].trim();
+  if (trustProxy && first) return first;
+  return req.socket.remoteAddress ?? 'unknown';
+}
+
 /** Whether the request comes with a body at all. */
 export function hasBody(req: IncomingMessage): boolean {
   const length = req.headers['content-length'];
@@ -29,9 +42,9 @@ export function hasBody(req: IncomingMessage): boolean {
 }
 
 /**
- * Reads the whole body. An oversize body is read to its end and thrown away before the 413, so
- * that the client gets to read the answer instead of a reset connection; a body that does not
- * arrive within `timeoutMs` gets a 408.
+ * Reads the whole body. A body that grows past `limit` gets a 413 at once, chunked or not,
+ * without waiting for an end that may never come; a body that does not arrive within
+ * `timeoutMs` gets a 408.
  */
 export function readBody(
   req: IncomingMessage,
@@ -54,16 +67,12 @@ export function readBody(
       timeoutMs,
     );
     req.on('data', (chunk: Buffer) => {
+      if (done) return;
       size += chunk.length;
       if (size <= limit) chunks.push(chunk);
+      else settle(() => reject(new ApiError(413, `The body is larger than ${limit} bytes`)));
     });
-    req.on('end', () =>
-      settle(() =>
-        size > limit
-          ? reject(new ApiError(413, `The body is larger than ${limit} bytes`))
-          : resolve(Buffer.concat(chunks)),
-      ),
-    );
+    req.on('end', () => settle(() => resolve(Buffer.concat(chunks))));
     req.on('error', (err) => settle(() => reject(err)));
     req.on('close', () => settle(() => reject(new Error('connection closed'))));
   });

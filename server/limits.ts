@@ -4,12 +4,29 @@ export interface Limits {
   bodyBytes: number;
   /** Time a client has to send the body it declared. */
   bodyTimeoutMs: number;
+  /** Time a client has to send a request's headers. */
+  headersTimeoutMs: number;
   /** Failed logins per pair of address and client within loginWindowMs, then 429. */
   loginFailures: number;
   loginWindowMs: number;
-  /** One-time codes mailed per address within mailWindowMs, then 429. */
+  /** Failed logins per client over all addresses within clientLoginWindowMs, then 429. */
+  clientLoginFailures: number;
+  clientLoginWindowMs: number;
+  /**
+   * Once an address has failed more than loginFailures times within loginWindowMs, from any
+   * clients, each login to it waits: loginDelayMs, doubling with every failure, at most
+   * loginDelayMaxMs.
+   */
+  loginDelayMs: number;
+  loginDelayMaxMs: number;
+  /** Registration codes, and forgot-password asks, per address within mailWindowMs, then 429. */
   mailsPerAddress: number;
   mailWindowMs: number;
+  /** Registrations per client within registrationWindowMs, then 429. */
+  registrationsPerClient: number;
+  registrationWindowMs: number;
+  /** Characters of a name, company or designation. */
+  textChars: number;
   /** Live sessions per account; a new one ends the oldest. */
   sessionsPerAccount: number;
   /** How often expired sessions and old counts are swept. */
@@ -17,25 +34,54 @@ export interface Limits {
   /** Nesting depth and JSON size of one saved result. */
   resultDepth: number;
   resultBytes: number;
+  /** Saved results one account may hold, and their JSON size together. */
+  resultsPerAccount: number;
+  accountResultBytes: number;
   /** Size of one analytics batch, and how many batches the collector keeps. */
   batchBytes: number;
   batchesKept: number;
+  /** Analytics batches per client within batchWindowMs, then 429. */
+  batchesPerClient: number;
+  batchWindowMs: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
   bodyBytes: 1024 * 1024,
   bodyTimeoutMs: 30_000,
+  headersTimeoutMs: 30_000,
   loginFailures: 10,
   loginWindowMs: 15 * 60_000,
+  clientLoginFailures: 30,
+  clientLoginWindowMs: 60 * 60_000,
+  loginDelayMs: 100,
+  loginDelayMaxMs: 1000,
   mailsPerAddress: 3,
   mailWindowMs: 60 * 60_000,
+  registrationsPerClient: 10,
+  registrationWindowMs: 60 * 60_000,
+  textChars: 100,
   sessionsPerAccount: 10,
   sweepEveryMs: 60_000,
   resultDepth: 32,
   resultBytes: 256 * 1024,
+  resultsPerAccount: 1000,
+  accountResultBytes: 16 * 1024 * 1024,
   batchBytes: 64 * 1024,
   batchesKept: 1000,
+  batchesPerClient: 60,
+  batchWindowMs: 60_000,
 };
+
+/** How long a login to an address waits after `failures` failed logins to it from anyone. */
+export function loginDelayMs(
+  failures: number,
+  limits: Pick<Limits, 'loginFailures' | 'loginDelayMs' | 'loginDelayMaxMs'>,
+): number {
+  const over = failures - limits.loginFailures;
+  if (over <= 0) return 0;
+  // past 30 doublings the cap has long been reached; 2 ** over would only grow
+  return Math.min(limits.loginDelayMaxMs, limits.loginDelayMs * 2 ** Math.min(over - 1, 30));
+}
 
 /** Events per key within a sliding window: tells when the next one is allowed again. */
 export class WindowCounter {
@@ -53,16 +99,27 @@ export class WindowCounter {
     return kept;
   }
 
-  /** Seconds until another event is allowed; 0 when it is allowed now. */
-  waitSeconds(key: string, now = Date.now()): number {
+  /**
+   * Seconds until another event is allowed; 0 when it is allowed now. `pending` events still
+   * under way count as if they had happened now.
+   */
+  waitSeconds(key: string, now = Date.now(), pending = 0): number {
     const kept = this.live(key, now);
-    if (kept.length < this.max) return 0;
-    const freeAt = kept[kept.length - this.max] + this.windowMs;
+    const over = kept.length + pending - this.max + 1;
+    if (over <= 0) return 0;
+    // the pending ones alone fill the window: they will be settled within moments
+    if (over > kept.length) return 1;
+    const freeAt = kept[over - 1] + this.windowMs;
     return Math.max(1, Math.ceil((freeAt - now) / 1000));
   }
 
+  count(key: string, now = Date.now()): number {
+    return this.live(key, now).length;
+  }
+
+  // only the latest `max` events ever decide a wait
   add(key: string, now = Date.now()): void {
-    this.events.set(key, [...this.live(key, now), now]);
+    this.events.set(key, [...this.live(key, now), now].slice(-this.max));
   }
 
   clear(key: string): void {

@@ -58,11 +58,35 @@ function isCreateItem(item: JsonRecord): item is { uuid: string; data: JsonRecor
 
 export class Results {
   private byUser = new Map<string, Map<string, StoredResult>>();
+  // JSON size of each record's data, measured once
+  private sizes = new WeakMap<StoredResult, number>();
 
   constructor(
     private readonly currentUser: UserResolver,
-    private readonly limits: Pick<Limits, 'resultDepth' | 'resultBytes'>,
+    private readonly limits: Pick<
+      Limits,
+      'resultDepth' | 'resultBytes' | 'resultsPerAccount' | 'accountResultBytes'
+    >,
   ) {}
+
+  private sizeOf(record: StoredResult): number {
+    let size = this.sizes.get(record);
+    if (size === undefined) {
+      size = jsonBytes(record.data);
+      this.sizes.set(record, size);
+    }
+    return size;
+  }
+
+  /** Whether the account stays within its limits once `uuid` holds `data`. */
+  private admits(store: Map<string, StoredResult>, uuid: string, data: JsonRecord): boolean {
+    const old = store.get(uuid);
+    if (!old && store.size >= this.limits.resultsPerAccount) return false;
+    let held = 0;
+    for (const record of store.values()) held += this.sizeOf(record);
+    if (old) held -= this.sizeOf(old);
+    return held + jsonBytes(data) <= this.limits.accountResultBytes;
+  }
 
   // A result too deep or too large would make every later read of the list fail.
   private refuseOversize(data: unknown): void {
@@ -156,6 +180,7 @@ export class Results {
       ctx,
       (item, store) => {
         if (!isRecord(item) || !isCreateItem(item)) return false;
+        if (!this.admits(store, item.uuid, item.data)) return false;
         const old = store.get(item.uuid);
         // A repeated upload replaces the record instead of duplicating it.
         store.set(item.uuid, {
@@ -183,7 +208,10 @@ export class Results {
         const { title, description } = item;
         const record = store.get(item.uuid);
         if (!record || !optionalString(title) || !optionalString(description)) return false;
-        record.data = edited(record.data, title, description);
+        const data = edited(record.data, title, description);
+        if (!this.admits(store, record.uuid, data)) return false;
+        record.data = data;
+        this.sizes.delete(record);
         record.version += 1;
         return true;
       },

@@ -1,5 +1,6 @@
 // The stand-in's settings from the environment, for `npm run server` and `npm start`.
-// The development endpoints are on only when asked for with DEV_ENDPOINTS=1.
+// The development endpoints are on only when asked for with DEV_ENDPOINTS=1, and
+// X-Forwarded-For is believed only with TRUST_PROXY=1.
 import type { ServerOptions } from './app';
 
 const list = (value: string | undefined) =>
@@ -25,5 +26,7 @@ export function optionsFromEnv(
     allowedHosts: list(env.ALLOWED_HOSTS),
     // origins granted CORS besides the server's own
     corsOrigins: list(env.CORS_ORIGINS),
+    // only behind a proxy that writes X-Forwarded-For: it names the client limits count against
+    trustProxy: env.TRUST_PROXY === '1',
   };
 }
