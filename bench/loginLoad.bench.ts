@@ -1,7 +1,9 @@
 // A real login's time on the stand-in while 400 other logins run at once, on loopback: alone,
 // beside 400 right-password logins to another account, and beside 400 wrong guesses sprayed
 // over 400 addresses. The real person and the crowd come from different loopback addresses, so
-// the server sees two clients. Run: npm run bench (or tsx bench/loginLoad.bench.ts)
+// the server sees two clients. Budget: the real login within 1 s beside either crowd (it took
+// 2.8 s while every hash queued behind the crowd's).
+// Run: npm run bench (or tsx bench/loginLoad.bench.ts)
 import { Agent, request } from 'node:http';
 import { startServer } from '../server/app';
 import { standIn } from '../src/testing/standIn';
@@ -10,6 +12,7 @@ const CROWD = 400;
 const ROUNDS = 3;
 const PERSON = '127.0.0.2';
 const CROWD_FROM = '127.0.0.3';
+const BUDGET_MS = 1000;
 
 function login(
   port: number,
@@ -87,6 +90,10 @@ async function main() {
           `${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms`,
       );
     }
+    const worst = Math.max(...Object.values(loaded).flat());
+    const ok = worst < BUDGET_MS;
+    console.log(ok ? 'within budget' : `OVER BUDGET (${BUDGET_MS} ms)`);
+    if (!ok) process.exitCode = 1;
   } finally {
     await server.close();
   }

@@ -6,7 +6,7 @@ import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import { startServer, type RunningServer, type ServerOptions } from './app';
-import { loginDelayMs } from './limits';
+import { FairQueue, loginDelayMs } from './limits';
 import { optionsFromEnv } from './settings';
 import { Client, registrationBody, signUp, type CallOptions } from './testkit';
 
@@ -129,15 +129,18 @@ describe('failed logins', () => {
     assert.equal((await login(c, '10.0.0.2', own.email, own.password)).http, 200);
   });
 
-  it('sent all at once are held to the same limits', async () => {
+  it('sent all at once are held to the same limits, right passwords passing', async () => {
     const c = await trusting();
-    const answers = await Promise.all(
-      Array.from({ length: 20 }, (_, i) =>
-        login(c, '10.0.0.1', `ghost${i}@example.com`, 'guess').then((a) => a.http),
-      ),
-    );
-    assert.equal(answers.filter((s) => s === 401).length, 5);
-    assert.equal(answers.filter((s) => s === 429).length, 15);
+    const { email, password } = await signUp(c);
+    const burst = async (n: number, creds: (i: number) => [string, string]) =>
+      (await Promise.all(Array.from({ length: n }, (_, i) => login(c, '10.0.0.1', ...creds(i)))))
+        .map((a) => a.http)
+        .sort();
+    assert.deepEqual(await burst(15, () => [email, password]), Array(15).fill(200));
+    assert.deepEqual(await burst(20, (i) => [`ghost${i}@example.com`, 'guess']), [
+      ...Array(5).fill(401),
+      ...Array(15).fill(429),
+    ]);
   });
 
   it('to one address from many clients slow it down for everyone, never locking it', async () => {
@@ -164,6 +167,31 @@ describe('failed logins', () => {
     ]) {
       assert.equal(loginDelayMs(failures, l), ms, `${failures} failures`);
     }
+  });
+});
+
+describe('password hashing', () => {
+  it("takes turns between clients, so one client's burst does not hold up another", async () => {
+    const queue = new FairQueue(2);
+    const order: string[] = [];
+    const gates: (() => void)[] = [];
+    const job = (name: string) => () =>
+      new Promise<void>((done) => {
+        order.push(name);
+        gates.push(done);
+      });
+    const all = [
+      ...['a1', 'a2', 'a3', 'a4', 'a5'].map((n) => queue.run('a', job(n))),
+      queue.run('b', job('b1')),
+      queue.run('c', job('c1')),
+    ];
+    // let each started job finish, one at a time
+    while (order.length < 7 || gates.length > 0) {
+      await new Promise((r) => setImmediate(r));
+      gates.shift()?.();
+    }
+    await Promise.all(all);
+    assert.deepEqual(order, ['a1', 'a2', 'b1', 'c1', 'a3', 'a4', 'a5']);
   });
 });
 

@@ -15,7 +15,7 @@ import {
   type JsonRecord,
 } from './envelope';
 import { sleep, type RequestContext, type RouteTable } from './http';
-import { loginDelayMs, WindowCounter, type Limits } from './limits';
+import { FairQueue, loginDelayMs, WindowCounter, type Limits } from './limits';
 import type { Seed } from './seed';
 
 export const MAX_OTP_TRIES = 5;
@@ -117,23 +117,36 @@ function checkPassword(password: unknown, confirm: unknown): string {
 function nullableText(body: JsonRecord, key: string, maxChars: number): string | null {
   const value = body[key];
   if (!optionalString(value)) throw new ApiError(400, `"${key}" must be a text`);
-  if (typeof value === 'string') shortText(value, key, maxChars);
+  if (typeof value === 'string') refuseLongText(value, key, maxChars);
   return value ?? null;
 }
 
-function shortText(value: string, key: string, maxChars: number): string {
+function refuseLongText(value: string, key: string, maxChars: number): void {
   if ([...value].length > maxChars) {
     throw new ApiError(400, `"${key}" may be at most ${maxChars} characters long`);
   }
-  return value;
 }
 
-/** Counts of attempts under way, so that a burst sent at once cannot outrun the limits. */
+/**
+ * Attempts under way per key. An attempt that would pass a limit only if those under way
+ * succeed waits for them to settle, so that a burst sent at once cannot outrun the limit and a
+ * burst of right passwords is not refused for guesses it never made.
+ */
 class InFlight {
   private held = new Map<string, number>();
+  private waiters = new Map<string, (() => void)[]>();
 
   of(key: string): number {
     return this.held.get(key) ?? 0;
+  }
+
+  /** Resolves once one of the attempts under way for `key` has settled. */
+  settled(key: string): Promise<void> {
+    return new Promise((resolve) => {
+      const mine = this.waiters.get(key);
+      if (mine) mine.push(resolve);
+      else this.waiters.set(key, [resolve]);
+    });
   }
 
   async around<T>(keys: string[], work: () => Promise<T>): Promise<T> {
@@ -145,6 +158,9 @@ class InFlight {
         const left = this.of(key) - 1;
         if (left > 0) this.held.set(key, left);
         else this.held.delete(key);
+        const waiting = this.waiters.get(key) ?? [];
+        this.waiters.delete(key);
+        for (const wake of waiting) wake();
       }
     }
   }
@@ -160,6 +176,8 @@ export class Accounts {
   private readonly clientFailures: WindowCounter;
   private readonly addressFailures: WindowCounter;
   private readonly loginsUnderWay = new InFlight();
+  // as wide as libuv's pool, where scrypt runs
+  private readonly hashes = new FairQueue(Number(process.env.UV_THREADPOOL_SIZE) || 4);
   // counted apart, or a registration would tell which addresses forgot-password knows
   private readonly mails: WindowCounter;
   private readonly resetAsks: WindowCounter;
@@ -349,7 +367,7 @@ export class Accounts {
       throw new ApiError(400, 'A valid e-mail address is needed');
     }
     if (!nonEmptyString(name)) throw new ApiError(400, 'A name is needed');
-    shortText(name, 'name', maxChars);
+    refuseLongText(name, 'name', maxChars);
     const company = nullableText(body, 'company', maxChars);
     const designation = nullableText(body, 'designation', maxChars);
     const password = checkPassword(body.password, body.confirmPassword);
@@ -373,7 +391,7 @@ export class Accounts {
       company,
       designation,
       salt,
-      hash: await hashPassword(password, salt),
+      hash: await this.hash(ctx.client, password, salt),
       verified: false,
       tcVersion: this.seed.terms.version,
       tcVersionId: this.seed.terms.id,
@@ -420,35 +438,56 @@ export class Accounts {
     const pair = `${address}|${ctx.client}`;
     const underWay = this.loginsUnderWay;
     const [clientKey, pairKey] = [`client ${ctx.client}`, `pair ${pair}`];
-    const now = Date.now();
-    const wait = Math.max(
-      this.clientFailures.waitSeconds(ctx.client, now, underWay.of(clientKey)),
-      this.failedLogins.waitSeconds(pair, now, underWay.of(pairKey)),
-    );
-    if (wait > 0) throw tooMany('Too many failed logins; try again later', wait);
+    for (;;) {
+      const now = Date.now();
+      const wait = Math.max(
+        this.clientFailures.waitSeconds(ctx.client, now),
+        this.failedLogins.waitSeconds(pair, now),
+      );
+      if (wait > 0) throw tooMany('Too many failed logins; try again later', wait);
+      if (this.clientFailures.waitSeconds(ctx.client, now, underWay.of(clientKey)) > 0) {
+        await underWay.settled(clientKey);
+      } else if (this.failedLogins.waitSeconds(pair, now, underWay.of(pairKey)) > 0) {
+        await underWay.settled(pairKey);
+      } else {
+        break;
+      }
+    }
     const { email, password } = body;
+    // counted before the attempt stops being under way, or one waiting could slip past the limit
     const session = await underWay.around([clientKey, pairKey], async () => {
       // an address guessed at from many clients slows down for everyone instead of locking
       await sleep(loginDelayMs(this.addressFailures.count(address), this.opts.limits));
-      return this.checkLogin(email, password);
+      const opened = await this.checkLogin(ctx.client, email, password);
+      if (opened) {
+        this.failedLogins.clear(pair);
+      } else {
+        this.failedLogins.add(pair);
+        this.clientFailures.add(ctx.client);
+        this.addressFailures.add(address);
+      }
+      return opened;
     });
-    if (!session) {
-      this.failedLogins.add(pair);
-      this.clientFailures.add(ctx.client);
-      this.addressFailures.add(address);
-      throw new ApiError(401, 'Wrong e-mail address or password');
-    }
-    this.failedLogins.clear(pair);
+    if (!session) throw new ApiError(401, 'Wrong e-mail address or password');
     return session;
   }
 
-  private async checkLogin(email: string, password: string): Promise<JsonRecord | null> {
+  /** Hashes in turn with other clients, so that one client's burst does not hold up the rest. */
+  private hash(client: string, password: string, salt: Buffer): Promise<Buffer> {
+    return this.hashes.run(client, () => hashPassword(password, salt));
+  }
+
+  private async checkLogin(
+    client: string,
+    email: string,
+    password: string,
+  ): Promise<JsonRecord | null> {
     const user = this.findByEmail(email);
     if (!user || !user.verified) {
-      await hashPassword(password, this.dummySalt);
+      await this.hash(client, password, this.dummySalt);
       return null;
     }
-    const hash = await hashPassword(password, user.salt);
+    const hash = await this.hash(client, password, user.salt);
     if (timingSafeEqual(hash, user.hash)) {
       return { ...this.openSession(user), ...this.account(user) };
     }
@@ -507,7 +546,7 @@ export class Accounts {
     const body = requireRecord(ctx.body);
     if (!nonEmptyString(body.name)) throw new ApiError(400, 'A name is needed');
     const maxChars = this.opts.limits.textChars;
-    shortText(body.name, 'name', maxChars);
+    refuseLongText(body.name, 'name', maxChars);
     const company = nullableText(body, 'company', maxChars);
     const designation = nullableText(body, 'designation', maxChars);
     // The body's email is deliberately ignored: the address never changes here.

@@ -134,3 +134,53 @@ export class WindowCounter {
     this.events.clear();
   }
 }
+
+/**
+ * Runs jobs `width` at a time, taking turns between keys, so that one key's burst cannot make
+ * everyone else wait behind it. Password hashes go through one of these per server.
+ */
+export class FairQueue {
+  private waiting = new Map<string, (() => void)[]>();
+  private running = new Map<string, number>();
+  // the turn at which each key with jobs last started one: the longest waiting goes next
+  private lastTurn = new Map<string, number>();
+  private turns = 0;
+  private busy = 0;
+
+  constructor(private readonly width: number) {}
+
+  run<T>(key: string, job: () => Promise<T>): Promise<T> {
+    const started = new Promise<void>((start) => {
+      const mine = this.waiting.get(key);
+      if (mine) mine.push(start);
+      else this.waiting.set(key, [start]);
+    });
+    this.next();
+    return started.then(job).finally(() => {
+      this.busy -= 1;
+      const left = (this.running.get(key) ?? 1) - 1;
+      if (left > 0) this.running.set(key, left);
+      else this.running.delete(key);
+      if (left === 0 && !this.waiting.has(key)) this.lastTurn.delete(key);
+      this.next();
+    });
+  }
+
+  private next(): void {
+    while (this.busy < this.width) {
+      let key: string | undefined;
+      for (const candidate of this.waiting.keys()) {
+        const turn = this.lastTurn.get(candidate) ?? -1;
+        if (key === undefined || turn < (this.lastTurn.get(key) ?? -1)) key = candidate;
+      }
+      if (key === undefined) return;
+      const starts = this.waiting.get(key)!;
+      const start = starts.shift()!;
+      if (starts.length === 0) this.waiting.delete(key);
+      this.lastTurn.set(key, this.turns++);
+      this.running.set(key, (this.running.get(key) ?? 0) + 1);
+      this.busy += 1;
+      start();
+    }
+  }
+}
