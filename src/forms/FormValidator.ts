@@ -43,7 +43,7 @@ function checkEmail(value: string): Verdict {
 function checkPassword(value: string, field: FieldRecord, form: FormRecord): Verdict {
   if (!isByteLength(value, { min: 5 })) return fail(messages.passwordlegth);
   // letters and digits of ASCII only, so a passing password has as many characters as bytes
-  if (!isAlphanumeric(value, 'en-US')) return fail('');
+  if (!isAlphanumeric(value, 'en-US')) return fail(messages.passwordletters);
   if (field.name === 'confirmPassword') {
     const password = form.password;
     if (!isFieldRecord(password)) throw new FieldCheckError(field, 'form has no password');

@@ -81,6 +81,7 @@ export const AppTexts = {
       requiredField: 'Required field',
       passwordnomatch: 'Passwords do not match',
       passwordlegth: 'Password must not be less than 5 characters',
+      passwordletters: 'Password must hold only letters and digits',
       tnc: 'You must accept our terms of service',
       loginFailure: 'Entered Email or password is wrong. Please try again',
       forgotPassword: 'Something went wrong while we tried to send password to the given email id',

@@ -56,13 +56,11 @@ describe('the new password', () => {
   it.each([
     ['abcd', 'abcd', 'password', 'Password must not be less than 5 characters'],
     ['abcde1', 'abcde2', 'confirmPassword', 'Passwords do not match'],
-    ['secret-42', 'secret-42', null, null],
+    ['secret-42', 'secret-42', 'password', 'Password must hold only letters and digits'],
   ])('refuses %j / %j and sends nothing', async (password, confirmation, field, message) => {
     const { store } = await shown('some-token');
     await submit(password, confirmation);
-    if (field) expect(screen.getByTestId(`${field}-message`)).toHaveTextContent(message!);
-    // a character other than an ASCII letter or digit is refused without a message
-    else expect(screen.queryByTestId('password-message')).toBeNull();
+    expect(screen.getByTestId(`${field}-message`)).toHaveTextContent(message);
     expect(store.getState().zivorividid.createPassword.valid).toBe(false);
     expect(store.getState().apistatus.progress).toBe(false);
     expect(store.getState().user.reset).toBe(true);

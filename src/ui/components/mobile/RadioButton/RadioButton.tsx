@@ -95,16 +95,17 @@ function RadioButtonView<O extends RadioOption>({
             const iconOnly = option.icon && !option.texticon;
             const underLabel = (option.icon || option.texticon) && option.label;
             return (
-              <View
+              // the whole option, button and name below it, is one press target
+              <Pressable
                 key={`${String(option.key)}-${i}`}
+                accessibilityRole="radio"
+                accessibilityLabel={optionName(option)}
+                aria-checked={on}
+                accessibilityState={{ checked: on }}
+                onPress={() => onChange(name, option)}
                 style={[styles.option, type === 'circle' ? styles.circleOption : null]}
               >
-                <Pressable
-                  accessibilityRole="radio"
-                  accessibilityLabel={optionName(option)}
-                  aria-checked={on}
-                  accessibilityState={{ checked: on }}
-                  onPress={() => onChange(name, option)}
+                <View
                   style={[
                     type === 'rounded' ? styles.pill : styles.circle,
                     on ? styles.on : styles.off,
@@ -129,13 +130,13 @@ function RadioButtonView<O extends RadioOption>({
                       {option.label}
                     </AppText>
                   )}
-                </Pressable>
+                </View>
                 {underLabel ? (
                   <AppText style={[styles.under, on ? styles.underOn : null]}>
                     {option.label}
                   </AppText>
                 ) : null}
-              </View>
+              </Pressable>
             );
           })}
         </ScrollView>

@@ -138,14 +138,25 @@ describe('the create-account button', () => {
     expectEnabled(on);
   });
 
-  it('shows why a field failed, silently for a password of other characters', async () => {
+  it('shows why a field failed', async () => {
     await openRegister();
     typeIn('password', 'secret42');
     typeIn('confirmPassword', 'secret43');
     expect(screen.getByText(AppTexts.error.message.passwordnomatch)).toBeTruthy();
-    typeIn('password', 'secret-42');
-    expect(screen.queryByTestId('password-message')).toBeNull();
   });
+
+  it.each([['secret-42'], ['secret 42'], ['geheim42ä']])(
+    'refuses the password %j with the rule it breaks, in the error look',
+    async (password) => {
+      await openRegister();
+      typeIn('password', password);
+      expect(screen.getByTestId('password-message')).toHaveTextContent(
+        AppTexts.error.message.passwordletters,
+      );
+      expect(screen.getByTestId('password-label')).toHaveStyle({ color: '#eb5635' });
+      expect(screen.getByTestId('register-password')).toHaveStyle({ borderColor: '#f01716' });
+    },
+  );
 });
 
 describe('registering', () => {

@@ -84,6 +84,28 @@ describe('RadioButton', () => {
     expect(onChange).toHaveBeenCalledWith('currency', options[1]);
   });
 
+  it("takes a press on the name below an option's button as a press on the option", async () => {
+    const onChange = jest.fn();
+    const options = [
+      euro('PRT'),
+      { key: 'US Dollar', code: 'USA', label: 'US Dollar', texticon: '$' },
+    ];
+    await renderWithEverything(
+      <RadioButton
+        name="currency"
+        label="Currency"
+        fieldstate={ok}
+        selected={{}}
+        options={options}
+        onChange={onChange}
+      />,
+    );
+    fireEvent.press(screen.getByText('US Dollar'));
+    expect(onChange).toHaveBeenCalledWith('currency', options[1]);
+    fireEvent.press(screen.getByText('€'));
+    expect(onChange).toHaveBeenLastCalledWith('currency', options[0]);
+  });
+
   it('without options shows only its header row; nothing chosen checks nothing', async () => {
     await renderWithEverything(
       <RadioButton
