@@ -121,10 +121,13 @@ test('the profile, its legal texts, and an account deleted without a trace', asy
   await page.getByRole('button', { name: 'EDIT' }).click();
   await expect(page.getByText('Edit profile')).toBeVisible();
   await expectAccessible(page, 'profile-dialog');
+  // the dialog opens with what is held, and what is left alone is kept
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue(account.name);
+  await expect(page.getByLabel('Company (optional)')).toHaveValue(account.company);
   await page.getByLabel('Name', { exact: true }).fill('Rosa Renamed');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByTestId('profile-name')).toHaveText('Rosa Renamed');
-  await expect(page.getByTestId('profile-company')).toHaveText('');
+  await expect(page.getByTestId('profile-company')).toHaveText(account.company);
 
   for (const [link, title, heading] of [
     [

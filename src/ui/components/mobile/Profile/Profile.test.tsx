@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import * as http from '../../../../platform/http';
 import * as platformToast from '../../../../platform/toast';
 import { ActionTypes } from '../../../../state/AppConstants';
 import { initialState } from '../../../../state/initialState';
@@ -77,15 +78,19 @@ const toasted = (text: string) =>
 const loaderShown = () => screen.queryByTestId('loader') !== null;
 
 describe('editing the profile', () => {
-  it('saves a name alone: company and job scope go empty, the e-mail address stays', async () => {
+  it('opens filled with the held values and sends what was not changed as held', async () => {
     const account = await standIn.signUp();
     const { store } = await signedIn(account);
     expect(screen.getByText(account.name)).toBeOnTheScreen();
     expect(screen.getByText(account.email)).toBeOnTheScreen();
     expect(trackScreenView).toHaveBeenCalledWith('Profile');
+    const sent = jest.spyOn(http, 'send');
 
     fireEvent.press(screen.getByRole('button', { name: 'EDIT' }));
     expect(screen.getByText('Edit profile')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Name').props.value).toBe(account.name);
+    expect(screen.getByLabelText('Company (optional)').props.value).toBe('Acme');
+    expect(screen.getByTestId('profile-job-scope').props.selected).toBe(3);
     expect(screen.getByLabelText('Email ID').props.value).toBe(account.email);
     expect(screen.getByLabelText('Email ID').props.editable).toBe(false);
     fireEvent.changeText(screen.getByLabelText('Name'), 'Grace Hopper');
@@ -94,26 +99,44 @@ describe('editing the profile', () => {
     });
 
     await toasted(AppTexts.success.message.profileSuccess);
+    const put = sent.mock.calls.find(([method]) => method === 'PUT');
+    expect(put?.[3]).toEqual({
+      name: 'Grace Hopper',
+      company: 'Acme',
+      email: account.email,
+      designation: 'Procurement',
+    });
     const user = store.getState().user;
     expect(user).toMatchObject({
       name: 'Grace Hopper',
+      company: 'Acme',
+      designation: 'Procurement',
       email: account.email,
       id: account.userId,
       token: account.token,
       username: account.email,
     });
-    // the server keeps null for an empty company, and the answer's null keeps what was sent
-    expect(user.company).toBe('');
-    expect(user.designation).toBe('');
     const [onServer] = await standIn.users();
-    expect(onServer).toMatchObject({ name: 'Grace Hopper', company: '', designation: '' });
+    expect(onServer).toMatchObject({
+      name: 'Grace Hopper',
+      company: 'Acme',
+      designation: 'Procurement',
+    });
     expect(screen.getByText('Grace Hopper')).toBeOnTheScreen();
     expect(screen.queryByText('Edit profile')).toBeNull();
     expect(loaderShown()).toBe(false);
 
-    // every closing resets the form, so the next opening starts empty
+    // the next opening shows what is held now
     fireEvent.press(screen.getByRole('button', { name: 'EDIT' }));
-    expect(screen.getByLabelText('Name').props.value).toBe('');
+    expect(screen.getByLabelText('Name').props.value).toBe('Grace Hopper');
+    expect(screen.getByLabelText('Company (optional)').props.value).toBe('Acme');
+  });
+
+  it('opens with empty fields and "Select job scope" for a user who holds none', async () => {
+    const account = await standIn.signUp();
+    await signedIn(account, { company: null, designation: undefined });
+    fireEvent.press(screen.getByRole('button', { name: 'EDIT' }));
+    expect(screen.getByLabelText('Name').props.value).toBe(account.name);
     expect(screen.getByLabelText('Company (optional)').props.value).toBe('');
     expect(screen.getByTestId('profile-job-scope').props.selected).toBe(0);
   });
@@ -122,6 +145,7 @@ describe('editing the profile', () => {
     const account = await standIn.signUp();
     const { store } = await signedIn(account);
     fireEvent.press(screen.getByRole('button', { name: 'EDIT' }));
+    fireEvent.changeText(screen.getByLabelText('Name'), '');
     fireEvent.changeText(screen.getByLabelText('Company (optional)'), 'Other Co');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));

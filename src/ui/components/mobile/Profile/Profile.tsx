@@ -21,6 +21,7 @@ import type {
 } from '../../../../state/types';
 import type { RootNavigation } from '../../../navigation/navigationTypes';
 import { showPendingMessage } from '../FormScreen/statusMessage';
+import { heldProfileForm } from './heldProfile';
 import { ProfileView } from './ProfileView';
 
 const mapStateToProps = (state: AppState) => ({
@@ -125,6 +126,7 @@ export function ProfileScreen(props: ProfileProps) {
       loading={loading}
       onChange={(name, value) => props.fieldUpdated(value, name, saveform)}
       onBlur={(name, value) => props.fieldBlurred(value, name, saveform)}
+      onEdit={() => props.populateForm('profile', heldProfileForm(user))}
       onSave={onSave}
       onDelete={onDelete}
       onLogout={onLogout}

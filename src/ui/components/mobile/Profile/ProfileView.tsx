@@ -23,6 +23,8 @@ export interface ProfileViewProps {
   loading: boolean;
   onChange: (name: string, value: string) => void;
   onBlur: (name: string, value: string) => void;
+  /** Fills the edit form with the held values. */
+  onEdit: () => void;
   onSave: () => void;
   onDelete: () => void;
   onLogout: () => void;
@@ -102,7 +104,10 @@ export function ProfileView(props: ProfileViewProps) {
             accessibilityRole="button"
             accessibilityLabel="EDIT"
             style={[styles.smallButton, { backgroundColor: AppColors.greenishyellow }]}
-            onPress={() => open(EDIT_MODE)}
+            onPress={() => {
+              props.onEdit();
+              open(EDIT_MODE);
+            }}
           >
             <AppText font="medium" style={styles.smallButtonText}>
               EDIT
