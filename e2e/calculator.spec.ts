@@ -104,3 +104,24 @@ test('the colour search narrows the list after a pause in typing', async ({ page
   await expect(page.getByRole('button', { name: 'Arctic White' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test.describe('on a phone, by touch', () => {
+  test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+  test("tapping the name below an option's button chooses the option", async ({ page, errors }) => {
+    await page.goto(appUrl() + '/');
+    await letsStart(page).tap();
+    await page.getByRole('button', { name: 'SKIP' }).tap();
+    await metadataHeld(page);
+    await page.getByRole('button', { name: 'Location' }).tap();
+    await page.getByRole('button', { name: 'Miami' }).tap();
+    await expect(page.getByTestId('location-summary')).toContainText('Miami');
+
+    const dollar = page.getByRole('radio', { name: 'US Dollar' });
+    await expect(dollar).toHaveAttribute('aria-checked', 'false');
+    await dollar.getByText('US Dollar', { exact: true }).tap();
+    await expect(dollar).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('default-cost')).toHaveText('14.4679$/kWh');
+    expect(errors).toEqual([]);
+  });
+});

@@ -163,3 +163,63 @@ test('the profile, its legal texts, and an account deleted without a trace', asy
   expect(users.data).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test.describe('on a phone, by touch', () => {
+  test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+  test('a mistyped address in "Forgot your password?" leaves the account\'s logins alone; the right one leads to a new password that takes', async ({
+    page,
+    errors,
+  }) => {
+    const account = await makeAccount(page.request);
+    const typo = account.email.replace('@example.com', '@exampel.com');
+    const askFor = async (email: string) => {
+      await page.getByRole('link', { name: 'Forgot your password?' }).last().tap();
+      await page.getByLabel('Enter your email').fill(email);
+      await page.getByRole('button', { name: 'SEND PASSWORD' }).tap();
+      await expect(page.getByText('Success!')).toBeVisible();
+      await page.getByRole('button', { name: 'Login with new password' }).tap();
+      await expect(page.getByTestId('login-screen').last()).toBeVisible();
+    };
+    const logInByTouch = async (password: string) => {
+      const form = page.getByTestId('login-screen').last();
+      await form.getByLabel('Email ID').fill(account.email);
+      await form.getByLabel('Password', { exact: true }).fill(password);
+      await form.getByRole('button', { name: 'LOGIN' }).tap();
+    };
+    await skipToMainScreen(page);
+    await page.getByTestId('footer-tab-5').tap();
+
+    await askFor(typo);
+    await logInByTouch(account.password);
+    await expect(page.getByTestId('main-footer-tab').last()).toBeVisible();
+    await page.getByTestId('footer-tab-5').last().tap();
+    await expect(page.getByTestId('profile')).toBeVisible();
+    await expect(page.getByText('Create password', { exact: true })).toHaveCount(0);
+
+    // the same again, after a restart
+    await page.getByRole('button', { name: 'LOGOUT' }).tap();
+    await expect(page.getByTestId('login-screen').last()).toBeVisible();
+    await page.reload();
+    await page.getByRole('button', { name: 'LOGIN NOW' }).tap();
+    await logInByTouch(account.password);
+    await expect(page.getByTestId('main-footer-tab').last()).toBeVisible();
+    await page.getByTestId('footer-tab-5').last().tap();
+    await page.getByRole('button', { name: 'LOGOUT' }).tap();
+
+    // the right address, and a login with the own password: the new password is taken
+    await askFor(account.email);
+    await logInByTouch(account.password);
+    await expect(page.getByText('Create password', { exact: true })).toBeVisible();
+    await page.getByLabel('New password', { exact: true }).fill('second2pass');
+    await page.getByLabel('Confirm new password').fill('second2pass');
+    await page.getByRole('button', { name: 'DONE' }).tap();
+    await expect(page.getByText('You have successfully changed your password')).toBeVisible();
+    await expect(page.getByTestId('login-screen').last()).toBeVisible();
+    await logInByTouch('second2pass');
+    await expect(page.getByTestId('main-footer-tab').last()).toBeVisible();
+    await page.getByTestId('footer-tab-5').last().tap();
+    await expect(page.getByTestId('profile')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { FRESH_LOGIN_MS } from './accounts';
 import { startServer } from './app';
 import { Client, registrationBody, signUp, withTestServer } from './testkit';
 
@@ -318,6 +319,34 @@ describe('forgotten password', () => {
     });
     assert.equal(fresh.http, 200);
     assert.equal((await c.call('GET', '/api/results', { token: fresh.body.data.token })).http, 200);
+  });
+
+  it('takes a new password from a session opened with the own password in the last 15 minutes', async (t) => {
+    const c = client();
+    const { email, password } = await signUp(c);
+    const login = async () =>
+      (await c.call('POST', '/api/user/login', { body: { email, password } })).body.data
+        .token as string;
+    const create = (token: string, newPassword: string) =>
+      c.call('POST', '/api/user/create-password', {
+        body: { newPassword, confirmPassword: newPassword },
+        token,
+      });
+    const stale = await login();
+    const recent = await login();
+    const now = Date.now();
+    t.mock.method(Date, 'now', () => now + FRESH_LOGIN_MS + 1000);
+    assert.equal((await create(stale, 'late1234')).http, 401, 'too long after its login');
+    assert.equal((await c.call('GET', '/api/results', { token: stale })).http, 200, 'still live');
+    t.mock.restoreAll();
+
+    const made = await create(recent, 'fresh123');
+    assert.equal(made.http, 200);
+    assert.equal((await c.call('GET', '/api/results', { token: recent })).http, 401, 'ended');
+    const relogin = await c.call('POST', '/api/user/login', {
+      body: { email, password: 'fresh123' },
+    });
+    assert.equal(relogin.http, 200);
   });
 
   it('keeps the old password working until a new one is set', async () => {

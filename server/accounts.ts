@@ -20,6 +20,8 @@ import type { Seed } from './seed';
 
 export const MAX_OTP_TRIES = 5;
 const MIN_PASSWORD_BYTES = 5;
+// how long after a login with the account's own password that session may set a new one
+export const FRESH_LOGIN_MS = 15 * 60 * 1000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export interface Mail {
@@ -61,6 +63,8 @@ interface Session {
   expiresAt: number;
   /** Opened with a forgot-password code: good for create-password only. */
   resetOnly: boolean;
+  /** Opened with the account's own password, which may then be changed for a short while. */
+  byPassword: boolean;
 }
 
 export interface AccountOptions {
@@ -247,12 +251,17 @@ export class Accounts {
     return user;
   }
 
-  /** The account of a one-time session opened with a mailed code; 401 for any other. */
-  private requireResetSession(ctx: RequestContext): User {
+  /**
+   * The account of a session that may set a new password: one opened with the mailed code, or
+   * one opened with the account's own password a short while ago; 401 for any other.
+   */
+  private requirePasswordSession(ctx: RequestContext): User {
     const session = ctx.token ? this.sessionOf(ctx.token) : undefined;
     const user = session && this.users.get(session.userId);
-    if (!session || !user || !session.resetOnly) {
-      throw new ApiError(401, 'A session opened with the mailed code is needed');
+    const fresh =
+      !!session && session.byPassword && Date.now() - session.openedAt <= FRESH_LOGIN_MS;
+    if (!session || !user || !(session.resetOnly || fresh)) {
+      throw new ApiError(401, 'A session opened with the mailed code or a recent login is needed');
     }
     return user;
   }
@@ -318,14 +327,18 @@ export class Accounts {
     counter.add(key);
   }
 
-  private openSession(user: User, resetOnly = false): { token: string; ttl: number } {
+  private openSession(
+    user: User,
+    how: 'code' | 'password' | 'reset-code' = 'code',
+  ): { token: string; ttl: number } {
     const token = randomBytes(32).toString('hex');
     const now = Date.now();
     this.sessions.set(digest(token), {
       userId: user.id,
       openedAt: now,
       expiresAt: now + this.opts.ttlSeconds * 1000,
-      resetOnly,
+      resetOnly: how === 'reset-code',
+      byPassword: how === 'password',
     });
     // the map keeps insertion order, so the first sessions found are the oldest
     const mine = [...this.sessions].filter(([, s]) => s.userId === user.id && s.expiresAt > now);
@@ -489,13 +502,13 @@ export class Accounts {
     }
     const hash = await this.hash(client, password, user.salt);
     if (timingSafeEqual(hash, user.hash)) {
-      return { ...this.openSession(user), ...this.account(user) };
+      return { ...this.openSession(user, 'password'), ...this.account(user) };
     }
     const code = user.resetCode;
     if (code && this.usable(code)) {
       if (sameText(password, code.value)) {
         delete user.resetCode;
-        return { ...this.openSession(user, true), ...this.account(user) };
+        return { ...this.openSession(user, 'reset-code'), ...this.account(user) };
       }
       // A wrong password while a code is pending may be a guess at the code.
       code.tries += 1;
@@ -530,7 +543,7 @@ export class Accounts {
   }
 
   private async createPassword(ctx: RequestContext): Promise<JsonRecord> {
-    const user = this.requireResetSession(ctx);
+    const user = this.requirePasswordSession(ctx);
     const body = requireRecord(ctx.body);
     const password = checkPassword(body.newPassword, body.confirmPassword);
     user.salt = randomBytes(16);

@@ -289,7 +289,7 @@ describe('one-time codes', () => {
     assert.equal(late.http, 401);
   });
 
-  it('only a session opened with a mailed code can create a password', async () => {
+  it('a session opened by the registration code cannot create a password', async () => {
     const c = client();
     await c.reset();
     const { email, password, token } = await signUp(c);

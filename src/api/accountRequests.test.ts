@@ -38,11 +38,11 @@ describe('the account requests', () => {
     expect(request.getHeaders().headers.Authorization).toBe(signedIn.token);
   });
 
-  it('ask for a mailed password without any token, changing only the reset flag', () => {
-    const request = new ForgotPasswordRequest('ada@example.com');
+  it('ask for a mailed password without any token, setting only the reset flag to the address', () => {
+    const request = new ForgotPasswordRequest(' ada@example.com');
     expect(request.getHeaders().headers).toEqual({ 'Content-Type': 'application/json' });
-    expect(request.getBody()).toEqual({ email: 'ada@example.com', company: null, name: null });
-    expect(request.getPayload()).toEqual({ reset: true });
+    expect(request.getBody()).toEqual({ email: ' ada@example.com', company: null, name: null });
+    expect(request.getPayload()).toEqual({ reset: 'ada@example.com' });
   });
 
   it('delete the account with a bodiless DELETE carrying the token', () => {

@@ -63,7 +63,7 @@ export const persistedSchemas: Record<'user' | 'ees' | 'intro', Record<string, C
     name: text,
     company: text,
     email: text,
-    reset: orNull(isBoolean),
+    reset: orNull((v) => isBoolean(v) || isText(v)),
     ttl: orNull(isNumber),
     tcVersion: orNull(isNumber),
     tcVersionId: text,

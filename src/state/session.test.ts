@@ -1,4 +1,4 @@
-import { isSessionValid } from './session';
+import { isSessionValid, needsNewPassword } from './session';
 
 const NOW = 1_700_000_000_000;
 
@@ -45,5 +45,39 @@ describe('isSessionValid', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+});
+
+describe('needsNewPassword', () => {
+  it.each([
+    { what: 'no reset', reset: false, email: 'ada@example.com', due: false },
+    {
+      what: 'a reset for this address',
+      reset: 'ada@example.com',
+      email: 'ada@example.com',
+      due: true,
+    },
+    {
+      what: 'a reset for this address, other case and blanks',
+      reset: 'Ada@Example.com',
+      email: ' ada@example.com ',
+      due: true,
+    },
+    {
+      what: 'a reset for another address',
+      reset: 'ada@exampel.com',
+      email: 'ada@example.com',
+      due: false,
+    },
+    {
+      what: 'a reset without an address (held from before)',
+      reset: true,
+      email: 'ada@example.com',
+      due: true,
+    },
+    { what: 'an empty address', reset: '', email: '', due: false },
+    { what: 'no address held', reset: 'ada@example.com', email: null, due: false },
+  ])('$what → due $due', ({ reset, email, due }) => {
+    expect(needsNewPassword({ reset, email })).toBe(due);
   });
 });

@@ -12,4 +12,13 @@ export function isSessionValid(
   return typeof token === 'string' && token !== '' && typeof ttl === 'number' && ttl > now;
 }
 
+const addressKey = (email: string) => email.trim().toLowerCase();
+
+/** Whether the held session must set a new password before anything else. */
+export function needsNewPassword(user: Pick<UserRecord, 'reset' | 'email'>): boolean {
+  const { reset, email } = user;
+  if (typeof reset !== 'string') return reset === true;
+  return reset !== '' && typeof email === 'string' && addressKey(reset) === addressKey(email);
+}
+
 export default isSessionValid;

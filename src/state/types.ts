@@ -43,7 +43,11 @@ export interface UserRecord {
   name: string | null;
   company: string | null;
   email: string | null;
-  reset: boolean;
+  /**
+   * A new password is due: the address a forgotten password was asked for, so that only that
+   * account's login leads to it. `true` (stored before the address was kept) stands for any.
+   */
+  reset: boolean | string;
   ttl: number;
   tcVersion: number;
   tcVersionId: string | null;

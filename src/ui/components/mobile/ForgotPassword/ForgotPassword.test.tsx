@@ -56,7 +56,7 @@ describe('asking for a mailed password', () => {
     await toasted(AppTexts.success.message.forgotPassword);
     expect(navigation.replace).toHaveBeenCalledWith('ForgetPasswordSuccess');
     const { user, zivorividid, apistatus } = store.getState();
-    expect(user).toMatchObject({ reset: true, ...session });
+    expect(user).toMatchObject({ reset: account.email, ...session });
     expect(zivorividid.login.email).toMatchObject({ value: '' });
     expect(zivorividid.forgetPassword).toMatchObject({ valid: false, email: { value: '' } });
     expect(apistatus).toMatchObject({ progress: false, message: '' });
@@ -82,7 +82,7 @@ describe('asking for a mailed password', () => {
     await toasted(text);
     expect(navigation.replace).not.toHaveBeenCalled();
     // the payload follows every 2xx answer, a refusal inside the envelope too
-    expect(store.getState().user.reset).toBe(reset);
+    expect(store.getState().user.reset).toBe(reset && account.email);
     expect(fieldValue()).toBe('');
     expect(screen.queryByTestId('loader')).toBeNull();
   });

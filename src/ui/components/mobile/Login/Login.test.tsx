@@ -68,14 +68,23 @@ describe('logging in', () => {
     expect(store.getState().apistatus.message).toBe('');
   });
 
-  it('with reset set leads to the new-password screen instead', async () => {
+  it.each([
+    { what: 'for this address', reset: (email: string) => email, next: 'CreatePassword' },
+    {
+      what: 'for this address in other letters',
+      reset: (email: string) => email.toUpperCase(),
+      next: 'CreatePassword',
+    },
+    { what: 'without an address', reset: () => true, next: 'CreatePassword' },
+    { what: 'for another address', reset: () => 'kim@exampel.org', next: 'MainFooterTab' },
+  ])('with reset set $what leads to $next', async ({ reset, next }) => {
     const account = await signUp();
     const { routes } = await openLogin([
-      { type: ActionTypes.UPDATEUSER, payload: { reset: true } },
+      { type: ActionTypes.UPDATEUSER, payload: { reset: reset(account.email) } },
     ]);
     fillIn(account.email, account.password);
     pressLogin();
-    await waitFor(() => expect(routes()).toEqual(['Welcome', 'CreatePassword']));
+    await waitFor(() => expect(routes()).toEqual(['Welcome', next]));
   });
 
   it('goes straight on when opened with a valid session', async () => {

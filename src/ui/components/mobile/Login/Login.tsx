@@ -14,7 +14,7 @@ import {
   type FormScreenActions,
 } from '../../../../forms/FormActions';
 import { initialState } from '../../../../state/initialState';
-import { isSessionValid } from '../../../../state/session';
+import { isSessionValid, needsNewPassword } from '../../../../state/session';
 import type {
   ApiStatus,
   AppDispatch,
@@ -73,7 +73,9 @@ export class LoginContainer extends React.Component<LoginProps, { loading: boole
     this.mounted = true;
     if (isSessionValid(this.props.user)) {
       this.redirected = true;
-      this.props.navigation.navigate(this.props.user.reset ? 'CreatePassword' : 'MainFooterTab');
+      this.props.navigation.navigate(
+        needsNewPassword(this.props.user) ? 'CreatePassword' : 'MainFooterTab',
+      );
       return;
     }
     this.clearLoader();
@@ -101,7 +103,9 @@ export class LoginContainer extends React.Component<LoginProps, { loading: boole
     if (!valid) this.redirected = false;
     else if (!this.redirected) {
       this.redirected = true;
-      this.props.navigation.replace(this.props.user.reset ? 'CreatePassword' : 'MainFooterTab');
+      this.props.navigation.replace(
+        needsNewPassword(this.props.user) ? 'CreatePassword' : 'MainFooterTab',
+      );
     }
   }
 
