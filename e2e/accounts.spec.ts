@@ -136,3 +136,47 @@ test('the fields tell password managers what they hold', async ({ page, errors }
   await expect(login.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'password');
   expect(errors).toEqual([]);
 });
+
+test.describe('on a phone, by touch', () => {
+  test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+  test('registering again after "Cancel" replaces the first verification screen, and Verify sends one request', async ({
+    page,
+    errors,
+  }) => {
+    const verifications: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/api/user/verify'))
+        verifications.push(r.url());
+    });
+    const person = newPerson();
+    const register = async () => {
+      await fillRegistration(page, person);
+      await page.getByRole('button', { name: 'CREATE AN ACCOUNT' }).tap();
+      await expect(page.getByTestId('otp-screen')).toBeVisible();
+    };
+    await openRegistration(page);
+    await register();
+    await page.getByRole('button', { name: 'Cancel' }).tap();
+    await expect(page.getByTestId('main-footer-tab')).toBeVisible();
+    await page.getByTestId('footer-tab-5').tap();
+    await page.getByRole('link', { name: 'CREATE A NEW ACCOUNT' }).tap();
+    await expect(page.getByTestId('register-screen')).toBeVisible();
+    await register();
+    await expect(page.getByTestId('otp-screen')).toHaveCount(1);
+
+    const code = page.getByTestId('otp-screen').getByLabel('One Time Password');
+    await code.fill(await mailedCode(page, person.email));
+    await code.blur();
+    await page.getByRole('button', { name: 'Verify' }).tap();
+    await expect(page.getByText('You have successfully registered to Corvane')).toBeVisible();
+    await expect(page.getByTestId('main-footer-tab').last()).toBeVisible();
+    await page.getByTestId('footer-tab-5').last().tap();
+    await expect(page.getByTestId('profile')).toBeVisible();
+    expect(verifications).toHaveLength(1);
+    await expect(
+      page.getByText('Something wrong with the input you supplied, please verify and try again!'),
+    ).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});

@@ -92,6 +92,21 @@ describe('verifying the one-time password', () => {
     });
   });
 
+  it('one press sends one request, also with an earlier verification screen below', async () => {
+    const account = await register();
+    const { routes, root } = await openOtp(account);
+    act(() => root.dispatch({ type: 'PUSH', payload: { name: 'OtpScreen' } }));
+    await settle();
+    expect(routes()).toEqual(['Welcome', 'OtpScreen', 'OtpScreen']);
+    const [, top] = screen.getAllByTestId('otp-code', { includeHiddenElements: true });
+    fireEvent.changeText(top, (await latestOtp(account.email))!);
+    fireEvent(top, 'blur');
+    fireEvent.press(screen.getAllByTestId('otp-verify', { includeHiddenElements: true })[1]);
+    await waitFor(() => expect(routes()).toEqual(['Welcome', 'OtpScreen', 'MainFooterTab']));
+    await wait(100);
+    expect(verifications()).toHaveLength(1);
+  });
+
   it('a wrong code (400) keeps the screen and the typed text; the corrected code is sent anew', async () => {
     const account = await register();
     const { store, routes } = await openOtp(account);

@@ -51,7 +51,9 @@ const otpField = (form: FormRecord) => form.otp as FieldRecord<string>;
 
 export class OtpContainer extends React.Component<OtpProps, { loading: boolean }> {
   state = { loading: false };
-  private formsubmitted = false;
+  // set until this screen's own "Verify": a verification screen left below others must never send
+  // the code typed on another
+  private formsubmitted = true;
   private mounted = false;
   // the status record whose message was toasted last: each message is shown once
   private handled: ApiStatus | null = null;

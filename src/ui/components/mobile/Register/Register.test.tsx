@@ -4,6 +4,7 @@ import { ActionTypes } from '../../../../state/AppConstants';
 import { renderAccountStack, settle } from '../../../../testing/accountStack';
 import {
   fault,
+  latestOtp,
   newEmail,
   PASSWORD,
   signUp,
@@ -11,6 +12,7 @@ import {
 } from '../../../../testing/accountServer';
 import { AppTexts } from '../../../../texts/AppTexts';
 import { Toast } from '../Toast/Toast';
+import OtpScreen from '../OtpScreen/OtpScreen';
 import RegisterScreen from './Register';
 
 // the HTTP client as the stand-in's own process runs it, not the browser build
@@ -285,5 +287,38 @@ describe('the legal links', () => {
     const { root } = await openRegister();
     fireEvent.press(screen.getByTestId(link));
     expect(root.getCurrentRoute()).toMatchObject({ name: 'webViewComponent', params });
+  });
+});
+
+describe('registering again after leaving the verification', () => {
+  it('replaces the first verification screen, and its code is verified with one request', async () => {
+    const made = await renderAccountStack({ Register: RegisterScreen, OtpScreen }, 'Welcome', {
+      preload: [{ type: ActionTypes.UPDATEUSER, payload: HELD_DOCUMENTS }],
+    });
+    const { root, routes } = made;
+    const email = newEmail();
+    const registerOnce = async () => {
+      act(() => root.navigate('Register'));
+      await screen.findByTestId('register-screen');
+      fillIn(email);
+      pressCreate();
+      await waitFor(() => expect(routes().at(-1)).toBe('OtpScreen'));
+      await settle();
+    };
+    await registerOnce();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(routes()).toEqual(['Welcome', 'OtpScreen', 'MainFooterTab']));
+
+    await registerOnce();
+    expect(routes()).toEqual(['Welcome', 'MainFooterTab', 'OtpScreen']);
+    const code = screen.getByTestId('otp-code');
+    fireEvent.changeText(code, (await latestOtp(email))!);
+    fireEvent(code, 'blur');
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    await waitFor(() => expect(routes()).toEqual(['Welcome', 'MainFooterTab', 'MainFooterTab']));
+    await settle(100);
+    expect(wire.filter((w) => w.path === '/api/user/verify')).toHaveLength(1);
+    expect(toasted()).toContain(AppTexts.success.message.signup);
+    expect(toasted()).not.toContain(AppTexts.error.message.http[400]);
   });
 });

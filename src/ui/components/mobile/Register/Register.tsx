@@ -1,6 +1,7 @@
 // The registration screen: name, company, job scope, e-mail, password twice and consent to the
 // current terms and privacy policy, whose version ids go with the request.
 import { Picker } from '@react-native-picker/picker';
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -56,7 +57,23 @@ interface DispatchProps extends FormScreenActions {
   showPendingMessage(): void;
 }
 
-export type RegisterProps = { navigation: AccountNavigation } & StateProps & DispatchProps;
+type RegisterNavigation = AccountNavigation & Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+export type RegisterProps = { navigation: RegisterNavigation } & StateProps & DispatchProps;
+
+// This screen gives way to the verification screen, and a verification screen of an earlier
+// registration (left below by its "Cancel") goes too: only the newest code may be typed.
+function replaceByVerification(navigation: RegisterNavigation) {
+  navigation.dispatch((state) => {
+    const routes = state.routes
+      .filter((route, i) => i !== state.index && route.name !== 'OtpScreen')
+      .map(({ key, name, params }) => ({ key, name, params }));
+    return CommonActions.reset({
+      index: routes.length,
+      routes: [...routes, { name: 'OtpScreen' }],
+    });
+  });
+}
 
 const field = <V = string,>(form: FormRecord, name: string) => form[name] as FieldRecord<V>;
 
@@ -136,7 +153,7 @@ export class RegisterContainer extends React.Component<RegisterProps, { loading:
   // opened later starts empty and cannot send this one again by itself.
   registered = () => {
     this.props.populateForm(FORM, initialState.zivorividid.register);
-    this.props.navigation.replace('OtpScreen');
+    replaceByVerification(this.props.navigation);
   };
 
   submit = () => {
