@@ -1,5 +1,5 @@
 import { appUrl, expect, test } from './fixtures';
-import { skipToMainScreen as openMainScreen } from './road';
+import { letsStart, skipToMainScreen as openMainScreen } from './road';
 
 test('the app opens on the start gate alone', async ({ page, errors }) => {
   await page.goto(appUrl() + '/');
@@ -74,4 +74,42 @@ test('tab presses switch the body and only the selected one is mounted', async (
     'rgb(178, 178, 178)',
   );
   expect(errors).toEqual([]);
+});
+
+test.describe('on a phone, by touch', () => {
+  test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+  test("the browser's Back pops the tab's stack, then the root stack, and never leaves the app", async ({
+    page,
+    errors,
+  }) => {
+    const start = appUrl() + '/';
+    await page.goto(start);
+    await letsStart(page).tap();
+    await page.getByRole('button', { name: 'Create An Account' }).tap();
+    await expect(page.getByTestId('register-screen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('login-or-register')).toBeVisible();
+    await expect(page.getByTestId('register-screen')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'SKIP' }).tap();
+    await expect(page.getByTestId('calculator')).toBeVisible();
+    await page.getByRole('button', { name: 'Location' }).tap();
+    await expect(page.getByTestId('location-picker')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('location-picker')).toHaveCount(0);
+    await expect(page.getByTestId('calculator')).toBeVisible();
+    await expect(page.getByTestId('main-footer-tab')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('main-footer-tab')).toHaveCount(0);
+    await expect(page.getByTestId('login-or-register')).toBeVisible();
+    // nothing left to pop: the app stays
+    for (let i = 0; i < 3; i += 1) {
+      await page.goBack();
+      await expect(page.getByTestId('login-or-register')).toBeVisible();
+    }
+    expect(page.url()).toBe(start);
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,11 +1,12 @@
 // Mounted once the persisted slices are back, for the whole run: sets the default text style,
 // runs the connection and store watchers (appWatch) and renders the root stack.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { connectivity as deviceConnectivity } from '../platform/connectivity';
 import type { AppStoreType } from '../state/AppStore';
 import { setDefaultTextStyle } from '../ui/components/mobile/AppText/AppText';
+import { useBackButton } from '../ui/navigation/backButton';
 import { createAppWatch, type AppWatchDeps } from './appWatch';
 import { RootNavigator } from './RootNavigator';
 
@@ -29,6 +30,8 @@ export function AppContainer({
 }: AppContainerProps) {
   // before the first screen draws; the same constant every time
   setDefaultTextStyle(DEFAULT_TEXT_STYLE);
+  const navigation = useNavigationContainerRef();
+  useBackButton(navigation);
   useEffect(() => {
     const watch = createAppWatch({
       store: store as unknown as AppWatchDeps['store'],
@@ -44,7 +47,7 @@ export function AppContainer({
 
   return (
     <View style={{ flex: 1, backgroundColor: '#fff' }} testID="app-container">
-      <NavigationContainer documentTitle={{ enabled: false }}>
+      <NavigationContainer ref={navigation} documentTitle={{ enabled: false }}>
         <RootNavigator />
       </NavigationContainer>
     </View>

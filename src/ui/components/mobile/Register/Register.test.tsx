@@ -12,7 +12,7 @@ import {
 } from '../../../../testing/accountServer';
 import { AppTexts } from '../../../../texts/AppTexts';
 import { Toast } from '../Toast/Toast';
-import OtpScreen from '../OtpScreen/OtpScreen';
+import OtpScreenModule from '../OtpScreen/OtpScreen';
 import RegisterScreen from './Register';
 
 // the HTTP client as the stand-in's own process runs it, not the browser build
@@ -292,9 +292,13 @@ describe('the legal links', () => {
 
 describe('registering again after leaving the verification', () => {
   it('replaces the first verification screen, and its code is verified with one request', async () => {
-    const made = await renderAccountStack({ Register: RegisterScreen, OtpScreen }, 'Welcome', {
-      preload: [{ type: ActionTypes.UPDATEUSER, payload: HELD_DOCUMENTS }],
-    });
+    const made = await renderAccountStack(
+      { Register: RegisterScreen, OtpScreen: OtpScreenModule },
+      'Welcome',
+      {
+        preload: [{ type: ActionTypes.UPDATEUSER, payload: HELD_DOCUMENTS }],
+      },
+    );
     const { root, routes } = made;
     const email = newEmail();
     const registerOnce = async () => {
