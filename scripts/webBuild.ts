@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { addCompileHints } from './compileHint';
+import { writeOfflineList } from './offlineFiles';
 import { splitStartScript } from './splitScript';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -18,6 +19,7 @@ const SOURCES = [
   'scripts/webBuild.ts',
   'scripts/compileHint.ts',
   'scripts/splitScript.ts',
+  'scripts/offlineFiles.ts',
 ];
 
 function newest(p: string): number {
@@ -50,6 +52,7 @@ export function buildWeb(): void {
   if (result.status !== 0) throw new Error('web export failed');
   splitStartScript(DIST);
   addCompileHints(DIST);
+  writeOfflineList(DIST);
 }
 
 export function ensureWebBuild(): void {

@@ -1,6 +1,7 @@
 import React, { startTransition, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
+import { fetchForOffline } from '../platform/offlineFiles';
 import { beginStartSlices, endStartSlices } from '../platform/startSlices';
 import store, { persistor, type AppStoreType } from '../state/AppStore';
 import { loadAppFonts, useAppFonts } from '../ui/components/mobile/AppText/AppFonts';
@@ -17,7 +18,8 @@ export interface AppRootViewProps {
 // Nothing but the spinner is mounted until user, ees and intro have been read back
 // and the fonts are loaded (or have failed to load); one spinner covers both waits.
 // Mounted once the first screen is up: the toast library, the analytics client, the web's font
-// faces and the other screens are not needed before, so they are not loaded before.
+// faces and the other screens are not needed before, so they are not loaded before; then the
+// files later screens need are fetched for offline use.
 function DeferredServices() {
   const [ready, setReady] = useState(false);
   useEffect(
@@ -28,6 +30,7 @@ function DeferredServices() {
         // on the web the faces were not waited for: they replace the system font when they come
         void loadAppFonts();
         prefetchScreens();
+        void fetchForOffline();
         setReady(true);
       }),
     [],

@@ -89,6 +89,7 @@ export const AppTexts = {
       profileError: 'Something went wrong while we tried to edit the profile ',
       logoutError: 'Something went wrong while trying to logout ',
       deleteError: 'Something went wrong while trying to delete the account',
+      shareError: 'Something went wrong while we tried to share the result',
       compareselection: 'You must select at-least two results to compare',
       http: {
         422: 'A User with same email already exist.',

@@ -5,6 +5,8 @@ import { Dimensions } from 'react-native';
 import { copyToDocuments, readBytes, writeDocument } from '../../platform/files';
 import type { PermissionRationale } from '../../platform/permissions';
 import { shareFile } from '../../platform/share';
+import { showToast, TOAST_LONG_MS } from '../../platform/toast';
+import { AppTexts } from '../../texts/AppTexts';
 import { loadCapture, loadPdf } from './loadShareTools';
 
 export const CAPTURE_FILE = 'test.png';
@@ -41,7 +43,17 @@ function logFailure(step: string, error: unknown) {
   console.log(`${step} failed:`, error instanceof Error ? error.message : error);
 }
 
+/** Shares the view; a share that fails on the way tells the user so. */
 export async function shareCapturedView(
+  content: RefObject<unknown>,
+  options: ShareCapturedViewOptions,
+): Promise<ShareOutcome> {
+  const outcome = await captureAndShare(content, options);
+  if (outcome === 'failed') showToast(AppTexts.error.message.shareError as string, TOAST_LONG_MS);
+  return outcome;
+}
+
+async function captureAndShare(
   content: RefObject<unknown>,
   {
     chooserTitle,

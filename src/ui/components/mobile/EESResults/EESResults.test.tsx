@@ -5,11 +5,12 @@ import { updateResults } from '../../../../calc/resultActions';
 import { FormActions } from '../../../../forms/FormActions';
 import { requestStoragePermissions } from '../../../../platform/permissions';
 import { shareFile } from '../../../../platform/share';
-import { showToast } from '../../../../platform/toast';
+import { showToast, TOAST_LONG_MS } from '../../../../platform/toast';
 import { ActionTypes } from '../../../../state/AppConstants';
 import { SAMPLE_RESULTS } from '../../../../state/samples';
 import type { SavedResult } from '../../../../state/types';
 import { inspectPdf } from '../../../../testing/pdfInspect';
+import { AppTexts } from '../../../../texts/AppTexts';
 import { renderWithEverything, type PreloadChange } from '../../../../testing/renderWithEverything';
 import EESResults from './EESResults';
 
@@ -284,6 +285,31 @@ describe('sharing', () => {
     expect(shareFile).not.toHaveBeenCalled();
     await press('header-share');
     await waitFor(() => expect(shareFile).toHaveBeenCalledTimes(1), { timeout: 3000 });
+  });
+
+  it.each([
+    [
+      'its capture fails',
+      () => {
+        const { captureToJpeg } = jest.requireMock('../../../../platform/capture');
+        (captureToJpeg as jest.Mock).mockRejectedValueOnce(new Error('no capture offline'));
+      },
+    ],
+    ['the share sheet cannot open', () => (shareFile as jest.Mock).mockResolvedValueOnce(false)],
+  ])('tells the user with a toast when %s, and a later press shares', async (_case, fail) => {
+    fail();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await open({ saved: miami.id });
+    await press('header-share');
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith(AppTexts.error.message.shareError, TOAST_LONG_MS),
+    );
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    (showToast as jest.Mock).mockClear();
+    (shareFile as jest.Mock).mockClear();
+    await press('header-share');
+    await waitFor(() => expect(shareFile).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(showToast).not.toHaveBeenCalledWith(AppTexts.error.message.shareError, TOAST_LONG_MS);
   });
 
   it('without a session leads to the sign-in prompt and asks for nothing', async () => {
