@@ -59,8 +59,6 @@ test('a saved sample shows its figures, and sharing downloads one page with the 
   });
   await signedInOnMainScreen(page, 'share@example.com');
   await openSample(page);
-  // the capture and the PDF writer are not loaded until the first share
-  expect(chunks).toEqual([]);
   const band = page.getByTestId('colour-band');
   await expect(band.getByTestId('band-ral')).toHaveText('6021');
   await expect(band.getByTestId('band-tsr')).toHaveText('TSR 44%');
@@ -71,7 +69,8 @@ test('a saved sample shows its figures, and sharing downloads one page with the 
   const downloaded = page.waitForEvent('download', { timeout: 20000 });
   await page.getByRole('button', { name: 'Share' }).click();
   const download = await downloaded;
-  expect([...chunks].sort()).toEqual(['capture', 'pdf']);
+  // the capture and the PDF writer come in chunks of their own (fetched ahead for offline use)
+  expect([...new Set(chunks)].sort()).toEqual(['capture', 'pdf']);
   expect(download.suggestedFilename()).toBe('sample.pdf');
   const pages = await readDownloadedPdf(download, 'test-results/details-share.jpg');
   expect(pages).toHaveLength(1);
