@@ -39,7 +39,7 @@ const STACK_UTILS = path.join(STACK, 'utils');
 const WEB_SHIMS = [
   // The stack navigator's web file imports the whole react-native-web index for one export.
   [STACK_VIEWS, 'react-native-web/dist/index', 'interactionManager.web.js'],
-  // Its card body measures the page inside the push of every screen (see the shim).
+  // Its card body grows into a page that the document scrolls (see the shim).
   [path.join(STACK_VIEWS, 'Stack'), './CardContent.js', 'cardContent.web.js'],
   // Its card asks the color library two small questions (see the shim).
   [path.join(STACK_VIEWS, 'Stack'), 'color', 'cardColor.web.js'],

@@ -12,6 +12,7 @@ const SOURCES = [
   'src',
   'index.ts',
   'app.json',
+  'public',
   'package.json',
   'babel.config.js',
   'metro.config.js',

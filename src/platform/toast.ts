@@ -90,5 +90,12 @@ export function ToastHost() {
   }, [lib]);
   if (!lib) return null;
   config ??= configFor(lib.BaseToast);
-  return React.createElement(lib.default, { config, position: 'bottom', bottomOffset: 96 });
+  // the library parks a toast of its own default type until the first message; ours passes
+  // presses through while hidden, so it is the type from the start
+  return React.createElement(lib.default, {
+    config,
+    type: TYPE,
+    position: 'bottom',
+    bottomOffset: 96,
+  });
 }

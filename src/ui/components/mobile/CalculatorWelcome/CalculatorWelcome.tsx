@@ -44,6 +44,7 @@ export function CalculatorWelcome({ navigation, user }: CalculatorWelcomeProps) 
         source={AppImages.calculatorWelcomeScrnImg}
         resizeMode="cover"
         style={styles.picture}
+        imageStyle={styles.cover}
       >
         <Pressable
           accessibilityRole="button"
@@ -68,6 +69,8 @@ const styles = StyleSheet.create({
   name: { color: '#0072a3', fontSize: 24 },
   prose: { fontSize: 16, textAlign: 'center', color: '#333', lineHeight: 23 },
   picture: { flex: 1, justifyContent: 'flex-end' },
+  // the web's picture would keep its file's own size instead of covering the box
+  cover: { width: '100%', height: '100%' },
   button: {
     height: 54,
     backgroundColor: '#00705c',

@@ -9,7 +9,12 @@ import { LoginOrRegister, type LoginOrRegisterProps } from '../LoginOrRegister/L
 export function Welcome(props: LoginOrRegisterProps & Record<string, unknown>) {
   return (
     <SafeAreaView style={styles.safe} testID="welcome">
-      <ImageBackground source={AppImages.welcomeBg} resizeMode="cover" style={styles.bg}>
+      <ImageBackground
+        source={AppImages.welcomeBg}
+        resizeMode="cover"
+        style={styles.bg}
+        imageStyle={styles.cover}
+      >
         <LoginOrRegister {...props} />
       </ImageBackground>
     </SafeAreaView>
@@ -19,6 +24,8 @@ export function Welcome(props: LoginOrRegisterProps & Record<string, unknown>) {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: '#fff' },
   bg: { flex: 1 },
+  // the web's picture would keep its file's own size instead of covering the box
+  cover: { width: '100%', height: '100%' },
 });
 
 export default Welcome;
