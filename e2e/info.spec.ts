@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { answerOutsideLinks, expectNoSeriousViolations, openCentreTab, title } from './info';
 import { skipToMainScreen } from './road';
+import { expectFooterInView, expectPageIsWindow, onPhone, swipeUntilSeen, tapSeen } from './touch';
 
 const back = (page: Page) =>
   page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
@@ -138,42 +139,69 @@ test('the caveats page shows the exchange date written at start-up', async ({ pa
   expect(errors).toEqual([]);
 });
 
-test('the Contact tab lists four regions and opens mail to an office', async ({
-  page,
-  context,
-  errors,
-}) => {
-  await answerOutsideLinks(context);
-  await skipToMainScreen(page);
-  await page.getByRole('tab', { name: 'Contact' }).click();
-  await expect(title(page)).toHaveText('Contact');
-  const regions = ['America', 'Asia', 'Africa', 'Europe'];
-  for (const region of regions) {
-    await expect(page.getByRole('button', { name: region })).toHaveAttribute(
-      'aria-expanded',
-      'false',
-    );
-  }
-  await expect(page.getByRole('link', { name: /^Corvane / })).toHaveCount(0);
-  // from the bottom up, so that no header has to be scrolled to
-  for (const region of [...regions].reverse()) {
-    await page.getByRole('button', { name: region }).click();
-  }
-  await expect(page.getByRole('link', { name: /^Corvane / })).toHaveCount(19);
-  await expect(page.getByText('Corvane Nigeria')).toHaveCount(0);
-  await expectNoSeriousViolations(page, 'the contact screen');
+test.describe('on a touch phone', () => {
+  test.use(onPhone({ width: 390, height: 844 }));
 
-  const mail = page.waitForRequest((r) => r.url().startsWith('mailto:'));
-  await page.getByRole('link', { name: /^Corvane Sweden/ }).click();
-  expect((await mail).url()).toBe('mailto:sweden@corvane.example.com');
+  test('the Contact list scrolls under a footer that stays in view, lists four regions and opens mail to an office', async ({
+    page,
+    context,
+    errors,
+  }) => {
+    await answerOutsideLinks(context);
+    await skipToMainScreen(page);
+    await tapSeen(page, page.getByRole('tab', { name: 'Contact' }));
+    await expect(title(page)).toHaveText('Contact');
+    const regions = ['America', 'Asia', 'Africa', 'Europe'];
+    for (const region of regions) {
+      await expect(page.getByRole('button', { name: region })).toHaveAttribute(
+        'aria-expanded',
+        'false',
+      );
+    }
+    await expect(page.getByRole('link', { name: /^Corvane / })).toHaveCount(0);
 
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'LinkedIn' }).click();
-  await expect(await popup).toHaveURL(/^https:\/\/linkedin\.example\.com\//);
+    // the last region first: its rows run past the window's end and are reached by a swipe
+    await tapSeen(page, page.getByRole('button', { name: 'Europe' }));
+    const turkey = page.getByRole('link', { name: /^Corvane Turkey/ });
+    await expect(turkey).toBeAttached();
+    await expect(turkey).not.toBeInViewport({ ratio: 1 });
+    await swipeUntilSeen(page, turkey);
+    await expectFooterInView(page);
+    await expectPageIsWindow(page, 'the contact list');
 
-  // another tab and back: all regions closed again
-  await page.getByRole('tab', { name: 'Calculator' }).click();
-  await page.getByRole('tab', { name: 'Contact' }).click();
-  await expect(page.getByRole('link', { name: /^Corvane / })).toHaveCount(0);
-  expect(errors).toEqual([]);
+    // the regions above, back up with the wheel, each opened where it is seen
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, -2000);
+    for (const region of ['America', 'Asia', 'Africa']) {
+      const header = page.getByRole('button', { name: region });
+      await swipeUntilSeen(page, header);
+      await tapSeen(page, header);
+      await expect(header).toHaveAttribute('aria-expanded', 'true');
+    }
+    await expect(page.getByRole('link', { name: /^Corvane / })).toHaveCount(19);
+    await expect(page.getByText('Corvane Nigeria')).toHaveCount(0);
+    await expectFooterInView(page);
+    await expectNoSeriousViolations(page, 'the contact screen');
+
+    const sweden = page.getByRole('link', { name: /^Corvane Sweden/ });
+    await swipeUntilSeen(page, sweden);
+    await expectFooterInView(page);
+    const mail = page.waitForRequest((r) => r.url().startsWith('mailto:'));
+    await tapSeen(page, sweden);
+    expect((await mail).url()).toBe('mailto:sweden@corvane.example.com');
+
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, -5000);
+    const popup = page.waitForEvent('popup');
+    await tapSeen(page, page.getByRole('button', { name: 'LinkedIn' }));
+    await expect(await popup).toHaveURL(/^https:\/\/linkedin\.example\.com\//);
+
+    // the centre tab takes a tap where it is drawn; back on Contact all regions are closed again
+    await tapSeen(page, page.getByRole('tab', { name: 'Information' }));
+    await expect(page.getByTestId('corvane-menu')).toBeVisible();
+    await tapSeen(page, page.getByRole('tab', { name: 'Contact' }));
+    await expect(title(page)).toHaveText('Contact');
+    await expect(page.getByRole('link', { name: /^Corvane / })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });

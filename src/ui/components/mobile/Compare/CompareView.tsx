@@ -55,7 +55,7 @@ function When({ record }: { record: SavedResult }) {
         <Image source={AppImages.clockImgW} style={styles.pillIcon} resizeMode="contain" />
         <AppText style={styles.pillText}>{savedTimeText(created)}</AppText>
       </View>
-      <AppText font="bold" style={styles.title}>
+      <AppText font="bold" style={styles.title} testID="compare-title">
         {record.meta?.title?.value ?? ''}
       </AppText>
       <AppText style={styles.description}>{record.meta?.description?.value ?? ''}</AppText>
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', alignItems: 'stretch' },
   side: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
   line: { width: 1, backgroundColor: '#d6d6d6' },
-  whenBlock: { alignItems: 'center', paddingVertical: 10 },
+  whenBlock: { alignItems: 'center', alignSelf: 'stretch', paddingVertical: 10 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -274,8 +274,15 @@ const styles = StyleSheet.create({
   },
   pillIcon: { width: 12, height: 12, marginRight: 3 },
   pillText: { fontSize: 11, color: '#fff', marginRight: 6 },
-  title: { fontSize: 15, color: '#000', marginTop: 8, textAlign: 'center' },
-  description: { fontSize: 13, color: '#595959', marginTop: 4, textAlign: 'center' },
+  // the user's texts take their column's width, so a long word breaks inside the column
+  title: { fontSize: 15, color: '#000', marginTop: 8, textAlign: 'center', alignSelf: 'stretch' },
+  description: {
+    fontSize: 13,
+    color: '#595959',
+    marginTop: 4,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
   box: {
     backgroundColor: '#fff',
     marginHorizontal: 10,

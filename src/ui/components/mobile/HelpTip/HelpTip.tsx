@@ -1,7 +1,7 @@
 // An information icon that opens a dialog with one help text. The dialog sits in a modal of
 // its own, so it covers the whole screen wherever the caller places the icon.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useId, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -70,6 +70,8 @@ function HelpTipView({
   const toggle = useCallback(() => setOpen((was) => !was), []);
   const close = useCallback(() => setOpen(false), []);
   const { height } = useWindowDimensions();
+  // the dialog is named by its title
+  const titleId = useId();
 
   return (
     <View style={[styles.wrapper, ...wrapperStyle]}>
@@ -87,12 +89,18 @@ function HelpTipView({
           style={buttonStyle}
         />
       </Pressable>
-      <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
+      <Modal
+        transparent
+        animationType="fade"
+        visible={open}
+        onRequestClose={close}
+        aria-labelledby={titleId}
+      >
         <StyleProviderThemed>
           <Dialog visible onDismiss={close} testID={`${testID}-dialog`} style={styles.dialog}>
             <View style={headerStyle}>
               <View style={[styles.titleRow, titleContainerStyle]}>
-                <AppText font="medium" style={[styles.title]}>
+                <AppText font="medium" style={[styles.title]} nativeID={titleId}>
                   {title}
                 </AppText>
               </View>

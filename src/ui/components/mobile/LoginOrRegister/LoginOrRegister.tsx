@@ -74,7 +74,8 @@ export function LoginOrRegister({ navigation }: LoginOrRegisterProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 24, justifyContent: 'center' },
+  // grows to the space it is given and beyond it when its content needs more
+  body: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 16, justifyContent: 'center' },
   logo: { width: 200, height: 80, alignSelf: 'center', marginBottom: 32 },
   lead: { fontSize: 17, color: '#000', marginBottom: 16 },
   features: { marginBottom: 32 },

@@ -1,6 +1,6 @@
 // The profile's one dialog: the edit form, or the confirmation before the account is deleted.
 import { Picker } from '@react-native-picker/picker';
-import React from 'react';
+import React, { useId } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 import type { FieldRecord, FormRecord, UserRecord } from '../../../../state/types';
@@ -53,6 +53,8 @@ export function ProfileDialog(props: ProfileDialogProps) {
   const { openDialog, onClose, header, formstate, onChange, onBlur, onSave, onDelete, user } =
     props;
   const companyRef = React.useRef<InputHandle | null>(null);
+  // the dialog is named by its title
+  const titleId = useId();
   const name = fieldOf(formstate, 'name');
   const company = fieldOf(formstate, 'company');
   const designation = fieldOf(formstate, 'designation');
@@ -120,7 +122,13 @@ export function ProfileDialog(props: ProfileDialogProps) {
 
   const editing = header === EDIT_MODE;
   return (
-    <Modal transparent animationType="fade" visible={openDialog} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={openDialog}
+      onRequestClose={onClose}
+      aria-labelledby={titleId}
+    >
       <StyleProviderThemed>
         <Dialog
           visible={openDialog}
@@ -129,7 +137,7 @@ export function ProfileDialog(props: ProfileDialogProps) {
           testID="profile-dialog"
         >
           <View style={styles.titleRow}>
-            <AppText font="medium" role="heading" style={styles.title}>
+            <AppText font="medium" role="heading" style={styles.title} nativeID={titleId}>
               {header}
             </AppText>
             <Pressable

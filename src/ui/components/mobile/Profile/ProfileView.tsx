@@ -180,9 +180,26 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 40 },
   logo: { width: 160, height: 80, marginTop: 16, marginBottom: 20 },
-  name: { fontSize: 20, color: '#000000', marginBottom: 6, minHeight: 24 },
+  // the user's own texts take the whole width, so a long word breaks inside it instead of
+  // running off both edges
+  name: {
+    fontSize: 20,
+    color: '#000000',
+    marginBottom: 6,
+    minHeight: 24,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
   // about half-transparent, but still readable against the white
-  detail: { fontSize: 14, color: '#000000', opacity: 0.6, marginBottom: 4, minHeight: 18 },
+  detail: {
+    fontSize: 14,
+    color: '#000000',
+    opacity: 0.6,
+    marginBottom: 4,
+    minHeight: 18,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
   buttons: { flexDirection: 'row', marginTop: 24, gap: 12 },
   smallButton: {
     minWidth: 110,

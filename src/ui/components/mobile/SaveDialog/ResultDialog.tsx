@@ -1,7 +1,7 @@
 // The frame of the result dialogs: a title row with a close button, the content and a row of
 // buttons, in a modal of its own so it covers the whole screen.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
+import React, { useId } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 import { AppText } from '../AppText/AppText';
@@ -24,12 +24,20 @@ export function ResultDialog({
   children,
   actions,
 }: ResultDialogProps) {
+  // the dialog is named by its title
+  const titleId = useId();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      aria-labelledby={titleId}
+    >
       <StyleProviderThemed>
         <Dialog visible={visible} onDismiss={onClose} testID={testID} style={styles.dialog}>
           <View style={styles.titleRow}>
-            <AppText font="medium" role="heading" style={styles.title}>
+            <AppText font="medium" role="heading" style={styles.title} nativeID={titleId}>
               {title}
             </AppText>
             <Pressable

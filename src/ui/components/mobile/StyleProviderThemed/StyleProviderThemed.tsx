@@ -3,7 +3,8 @@
 import React from 'react';
 import { configureFonts, MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 
-export const APP_PRIMARY = '#009878';
+// dark enough for the dialogs' text buttons to read on white (4.9:1)
+export const APP_PRIMARY = '#00806a';
 
 const white = '#ffffff';
 const medium = { fontFamily: 'Roboto-Medium' };
