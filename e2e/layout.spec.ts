@@ -219,9 +219,11 @@ test.describe('long words', () => {
     await page.getByRole('button', { name: 'COMPARE', exact: true }).click();
     await expect(page.getByText('Compare Result')).toBeVisible();
 
-    const [left, right] = await page.getByTestId('compare-title').all();
-    await expect(left).toHaveText(word(5000));
-    await expect(right).toHaveText('Shanghai Mist Green');
+    const body = page.getByTestId('compare-content');
+    const left = body.getByText(word(5000), { exact: true });
+    const right = body.getByText('Shanghai Mist Green', { exact: true });
+    await expect(left).toBeVisible();
+    await expect(right).toBeVisible();
     const a = (await left.boundingBox())!;
     const b = (await right.boundingBox())!;
     expect(a.x).toBeGreaterThanOrEqual(0);

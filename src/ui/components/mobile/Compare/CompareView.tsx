@@ -55,7 +55,7 @@ function When({ record }: { record: SavedResult }) {
         <Image source={AppImages.clockImgW} style={styles.pillIcon} resizeMode="contain" />
         <AppText style={styles.pillText}>{savedTimeText(created)}</AppText>
       </View>
-      <AppText font="bold" style={styles.title} testID="compare-title">
+      <AppText font="bold" style={styles.title}>
         {record.meta?.title?.value ?? ''}
       </AppText>
       <AppText style={styles.description}>{record.meta?.description?.value ?? ''}</AppText>
