@@ -70,7 +70,8 @@ export function WebViewComponent({ navigation, route }: RootScreenProps<'webView
   return (
     <SafeAreaView style={styles.screen} testID="legal-page">
       <Header navigation={navigation} title={params.title ?? ''} />
-      <ScrollView contentContainerStyle={styles.content} testID="legal-document">
+      {/* text only, so the region itself takes the focus for the keys that scroll it */}
+      <ScrollView contentContainerStyle={styles.content} testID="legal-document" focusable>
         {doc ? <Document doc={doc} /> : null}
       </ScrollView>
     </SafeAreaView>
