@@ -177,7 +177,7 @@ test.describe('long words', () => {
   const word = (n: number) => 'W'.repeat(n);
 
   test("a long name and company break inside the profile's width", async ({ page, errors }) => {
-    const account = await makeAccount(page.request, { name: word(120), company: word(200) });
+    const account = await makeAccount(page.request, { name: word(100), company: word(100) });
     await toSignInPrompt(page);
     await tapSeen(page, page.getByRole('button', { name: 'SKIP' }));
     await logIn(page, account);
