@@ -44,10 +44,10 @@ async function expectPictureCovers(page: Page, testID: string, lowerHalf = false
         left: Math.round(box.x),
         right: Math.round(box.x + box.width),
         bottom: Math.round(box.y + box.height),
-        coversTop: lowerHalf ? box.height >= height / 2 - 1 : Math.round(box.y) === 0,
+        fillsItsPart: lowerHalf ? box.height >= height / 2 - 1 : Math.round(box.y) === 0,
       };
     })
-    .toEqual({ left: 0, right: width, bottom: height, coversTop: true });
+    .toEqual({ left: 0, right: width, bottom: height, fillsItsPart: true });
 }
 
 test.beforeEach(async ({ page }) => {
