@@ -51,14 +51,36 @@ describe('saved results', () => {
     });
   });
 
-  it('replaces a record when the same id is posted again', async () => {
+  it('keeps the held record when its id is posted again, late or repeated, and counts it handled', async () => {
     const { call } = await session();
     await call('POST', [createItem('a', 'first')]);
-    await call('POST', [createItem('a', 'second')]);
+    await call('PUT', [{ uuid: 'a', title: 'edited', description: 'later' }]);
+    const again = await call('POST', [createItem('a', 'first'), createItem('b')]);
+    assert.deepEqual(again.body.data, { failure: [] });
     const { body } = await call('GET');
-    assert.equal(body.data.length, 1);
-    assert.equal(body.data[0].data.meta.title.value, 'second');
+    assert.deepEqual(
+      body.data.map((r: { uuid: string }) => r.uuid),
+      ['a', 'b'],
+    );
+    assert.equal(body.data[0].data.meta.title.value, 'edited');
     assert.equal(body.data[0].data.version, 2);
+  });
+
+  it('never brings back a deleted id: a later POST of it, held or not when deleted, is named in failure', async () => {
+    const { call } = await session();
+    await call('POST', [createItem('held')]);
+    const del = await call('DELETE', ['held', 'never-held']);
+    assert.deepEqual(del.body.data, { failure: ['never-held'] });
+    const late = await call('POST', [
+      createItem('held'),
+      createItem('never-held'),
+      createItem('c'),
+    ]);
+    assert.deepEqual(late.body.data, { failure: ['held', 'never-held'] });
+    assert.deepEqual(
+      (await call('GET')).body.data.map((r: { uuid: string }) => r.uuid),
+      ['c'],
+    );
   });
 
   it('changes title and description with PUT and keeps the rest of meta', async () => {

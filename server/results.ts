@@ -60,6 +60,8 @@ export class Results {
   private byUser = new Map<string, Map<string, StoredResult>>();
   // JSON size of each record's data, measured once
   private sizes = new WeakMap<StoredResult, number>();
+  // Ids each user has deleted: a create that arrives late, or again, must not bring one back.
+  private deletedByUser = new Map<string, Set<string>>();
 
   constructor(
     private readonly currentUser: UserResolver,
@@ -100,10 +102,22 @@ export class Results {
 
   reset(): void {
     this.byUser.clear();
+    this.deletedByUser.clear();
   }
 
   removeUser(userId: string): void {
     this.byUser.delete(userId);
+    this.deletedByUser.delete(userId);
+  }
+
+  private deleted(ctx: RequestContext): Set<string> {
+    const { id } = this.currentUser(ctx);
+    let ids = this.deletedByUser.get(id);
+    if (!ids) {
+      ids = new Set();
+      this.deletedByUser.set(id, ids);
+    }
+    return ids;
   }
 
   count(userId: string): number {
@@ -176,18 +190,19 @@ export class Results {
     for (const item of requireList(ctx.body)) {
       if (isRecord(item)) this.refuseOversize(item.data);
     }
+    const deleted = this.deleted(ctx);
     return this.each(
       ctx,
       (item, store) => {
-        if (!isRecord(item) || !isCreateItem(item)) return false;
+        if (!isRecord(item) || !isCreateItem(item) || deleted.has(item.uuid)) return false;
+        // A create of a held id is a late or repeated one: what is held may be newer.
+        if (store.has(item.uuid)) return true;
         if (!this.admits(store, item.uuid, item.data)) return false;
-        const old = store.get(item.uuid);
-        // A repeated upload replaces the record instead of duplicating it.
         store.set(item.uuid, {
           uuid: item.uuid,
           data: { ...item.data },
           status: typeof item.status === 'string' ? item.status : 'synced',
-          version: (old?.version ?? 0) + 1,
+          version: 1,
         });
         return true;
       },
@@ -220,7 +235,16 @@ export class Results {
   }
 
   private remove(ctx: RequestContext) {
-    return this.each(ctx, (id, store) => typeof id === 'string' && store.delete(id), nameOf);
+    const deleted = this.deleted(ctx);
+    return this.each(
+      ctx,
+      (id, store) => {
+        if (typeof id !== 'string') return false;
+        if (nameOf(id) !== null) deleted.add(id);
+        return store.delete(id);
+      },
+      nameOf,
+    );
   }
 }
 
