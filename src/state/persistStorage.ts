@@ -7,7 +7,7 @@ import { MAX_ITEM_LENGTH } from '../platform/itemLimit';
 import { keyValue, type KeyValueStore, type ReadResult } from '../platform/keyValue';
 import { readToken, writeToken } from '../platform/secureToken';
 import { itemText, snapshotOf } from './persistText';
-import { persistedSchemas, type Check } from './schemas';
+import { isSifting, persistedSchemas, type Check } from './schemas';
 
 export interface TokenVault {
   readToken(): Promise<string | null>;
@@ -38,7 +38,7 @@ export const backupKeyPrefix = (key: string) => `${key}${BACKUP_SUFFIX}.`;
 
 type Checked =
   | { kind: 'whole'; reason: string }
-  | { kind: 'members'; record: Record<string, string>; failed: string[] };
+  | { kind: 'members'; record: Record<string, string>; failed: string[]; sifted: string[] };
 
 // redux-persist writes a record whose every member is itself a JSON text
 function check(raw: string, members: Record<string, Check>, maxLength: number): Checked {
@@ -54,6 +54,7 @@ function check(raw: string, members: Record<string, Check>, maxLength: number): 
   }
   const record: Record<string, string> = {};
   const failed: string[] = [];
+  const sifted: string[] = [];
   for (const [name, member] of Object.entries(outer)) {
     if (name === PERSIST_MEMBER) {
       if (typeof member === 'string') record[name] = member;
@@ -68,10 +69,18 @@ function check(raw: string, members: Record<string, Check>, maxLength: number): 
       failed.push(name);
       continue;
     }
-    if (fits(value)) record[name] = member;
+    if (isSifting(fits)) {
+      const out = fits.sift(value);
+      if (!out) failed.push(name);
+      else if (out.dropped === 0) record[name] = member;
+      else {
+        record[name] = JSON.stringify(out.kept);
+        sifted.push(`${name}: ${out.dropped} of ${out.dropped + out.kept.length} records`);
+      }
+    } else if (fits(value)) record[name] = member;
     else failed.push(name);
   }
-  return { kind: 'members', record, failed };
+  return { kind: 'members', record, failed, sifted };
 }
 
 // the item as redux-persist writes it, or null
@@ -163,14 +172,23 @@ export function createPersistStorage(
     if (raw === null) return null;
     const checked = check(raw, schemas[slice] ?? {}, maxItemLength);
     const failedWhole = checked.kind === 'whole';
-    if (failedWhole || checked.failed.length > 0) {
+    if (failedWhole || checked.failed.length > 0 || checked.sifted.length > 0) {
       const kept = await keepAside(key, raw);
       if (!kept) frozen.add(key);
       const what = failedWhole
         ? `was ${checked.reason}`
-        : `had members that did not fit (${checked.failed.join(', ')})`;
+        : [
+            checked.failed.length > 0
+              ? `had members that did not fit (${checked.failed.join(', ')})`
+              : '',
+            checked.sifted.length > 0
+              ? `had records that did not fit (${checked.sifted.join(', ')})`
+              : '',
+          ]
+            .filter(Boolean)
+            .join(' and ');
       const outcome = kept
-        ? 'kept a copy aside and started those from defaults'
+        ? 'kept a copy aside and left out what did not fit'
         : 'could not keep a copy, so the item is left as it is';
       console.log(`stored state "${slice}" ${what}; ${outcome}`);
     }

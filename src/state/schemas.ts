@@ -4,6 +4,14 @@
 
 export type Check = (value: unknown) => boolean;
 
+/** A list checked record by record: what a bad record fails, it fails alone. */
+export interface SiftingCheck extends Check {
+  sift(value: unknown): { kept: unknown[]; dropped: number } | null;
+}
+
+export const isSifting = (check: Check): check is SiftingCheck =>
+  typeof (check as Partial<SiftingCheck>).sift === 'function';
+
 const isRecord: Check = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isText: Check = (v) => typeof v === 'string';
 const isNumber: Check = (v) => typeof v === 'number' && Number.isFinite(v);
@@ -38,6 +46,16 @@ const isSavedResult: Check = (v) => {
     (meta.userId === undefined || orNull(isText)(meta.userId))
   );
 };
+
+// the list itself in another shape fails whole; within it, each record stands or falls alone
+function recordByRecord(check: Check): SiftingCheck {
+  const sift = (v: unknown) => {
+    if (!Array.isArray(v)) return null;
+    const kept = v.filter(check);
+    return { kept, dropped: v.length - kept.length };
+  };
+  return Object.assign((v: unknown) => sift(v)?.dropped === 0, { sift });
+}
 
 const isEesMeta: Check = (v) => {
   if (!isRecord(v)) return false;
@@ -77,7 +95,7 @@ export const persistedSchemas: Record<'user' | 'ees' | 'intro', Record<string, C
   },
   ees: {
     eesMeta: isEesMeta,
-    savedResults: listOf(isSavedResult),
+    savedResults: recordByRecord(isSavedResult),
   },
   intro: {
     initflag: isBoolean,

@@ -137,6 +137,63 @@ describe('a corrupt stored ees item', () => {
   });
 });
 
+describe('a stored saved list with bad records among good ones', () => {
+  const waiting = ['w1', 'w2', 'w3'].map((id, n) => ({
+    ...mine,
+    id,
+    meta: { ...mine.meta, title: { value: `Waiting ${n}` } },
+  }));
+  const { result: _result, ...withoutResult } = waiting[1];
+  const bad: [string, unknown][] = [
+    [
+      'a created time that is the text "NaN"',
+      { ...waiting[1], meta: { ...waiting[1].meta, created: 'NaN' } },
+    ],
+    ['no result', withoutResult],
+    ['a null element', null],
+    [
+      'a title that is not text',
+      { ...waiting[1], meta: { ...waiting[1].meta, title: { value: 7 } } },
+    ],
+  ];
+
+  it.each(bad)(
+    'with %s keeps every good record, sets the bad one aside once and logs it once',
+    async (_what, record) => {
+      const raw = item({
+        ...goodEes,
+        savedResults: [waiting[0], record, waiting[2], ...SAMPLE_RESULTS],
+      });
+      const d = memoryDevice({ 'persist:ees': raw });
+      const run = await boot(d.kv);
+      expect(run.store.getState().ees.savedResults.map((r: SavedResult) => r.id)).toEqual([
+        'w1',
+        'w3',
+        ...SAMPLE_RESULTS.map((r) => r.id),
+      ]);
+      expect(run.store.getState().ees.eesMeta).toEqual(seedMeta());
+      expect(backupsOf(d.items, 'persist:ees').map(([, v]) => v)).toEqual([raw]);
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(String(log.mock.calls[0][0])).toContain('savedResults: 1 of 7 records');
+
+      // what is written back holds the good records only, so later starts set nothing more aside
+      run.store.dispatch({ type: ActionTypes.DELETESAVEDRESULT, index: 'w3' });
+      await run.persistor.flush();
+      for (const startedAt of [2000, 3000, 4000, 5000]) {
+        const next = (await boot(d.kv, undefined, startedAt)).store.getState();
+        expect(next.ees.savedResults.map((r: SavedResult) => [r.id, r.status]).slice(0, 2)).toEqual(
+          [
+            ['w1', 'new'],
+            ['w3', 'deleted'],
+          ],
+        );
+      }
+      expect(backupsOf(d.items, 'persist:ees').map(([, v]) => v)).toEqual([raw]);
+      expect(log).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
 describe('a stored member of the wrong type', () => {
   const members: [string, string, Record<string, unknown>, Record<string, unknown>][] = [
     ['user', 'a ttl that is text', { ...goodUser, ttl: 'tomorrow' }, { name: 'Ada', ttl: 0 }],
@@ -147,7 +204,7 @@ describe('a stored member of the wrong type', () => {
       'ees',
       'a saved result without a title',
       { ...goodEes, savedResults: [{ ...mine, meta: { created: 1 } }] },
-      { savedResults: SAMPLE_RESULTS, eesMeta: seedMeta() },
+      { savedResults: [], eesMeta: seedMeta() },
     ],
     [
       'ees',
