@@ -3,6 +3,7 @@ import { AppTexts } from '../texts/AppTexts';
 import type { ApiRequest, Envelope } from './ApiRequest';
 import { HttpFailure, send, type HttpAnswer } from '../platform/http';
 import { updateMessage } from './updateMessage';
+import { writeFirst } from '../state/writeFirst';
 
 type AnyDispatch = Dispatch & ((action: unknown) => unknown);
 
@@ -50,10 +51,12 @@ export function APITransport(request: ApiRequest) {
         request.processResponse(body.data);
         dispatch(updateMessage(false, false, request.successMsg, body));
         if (request.type) {
-          dispatch({
+          const action = {
             type: request.type,
             payload: request.getPayload ? request.getPayload() : undefined,
-          });
+          };
+          if (request.writeFirst) await dispatch(writeFirst(action));
+          else dispatch(action);
         }
         if (
           typeof request.processNextSuccessStep === 'function' &&

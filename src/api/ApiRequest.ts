@@ -23,6 +23,8 @@ export class ApiRequest {
   successMsg?: string | null;
   errorMsg?: string | null;
   type?: string;
+  /** the payload action is written to storage before the screens see it */
+  writeFirst?: boolean;
   processNextSuccessStep?: (body: Envelope) => void;
   processNextErrorStep?: () => void;
   getBody?(): unknown;

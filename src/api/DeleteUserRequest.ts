@@ -10,6 +10,7 @@ export class DeleteUserRequest extends UserRequest {
     super(...recordArgs(user, 'DELETE'));
     this.successMsg = AppTexts.success.message.deleteSuccess;
     this.errorMsg = AppTexts.error.message.deleteError;
+    this.writeFirst = true;
   }
 
   apiEndPoint(): string {

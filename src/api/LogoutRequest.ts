@@ -9,6 +9,7 @@ export class LogoutRequest extends UserRequest {
     super(...recordArgs(user, 'POST'));
     this.successMsg = AppTexts.success.message.logoutSuccess;
     this.errorMsg = AppTexts.error.message.logoutError;
+    this.writeFirst = true;
   }
 
   // encoded, so that the server reads back exactly the token it issued
