@@ -5,6 +5,7 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { connectivity as deviceConnectivity } from '../platform/connectivity';
 import type { AppStoreType } from '../state/AppStore';
+import { provideSyncNow } from '../state/syncOnDemand';
 import { setDefaultTextStyle } from '../ui/components/mobile/AppText/AppText';
 import { useBackButton } from '../ui/navigation/backButton';
 import { createAppWatch, type AppWatchDeps } from './appWatch';
@@ -42,7 +43,11 @@ export function AppContainer({
       sendRequest,
     });
     watch.start();
-    return () => watch.stop();
+    const stopProviding = provideSyncNow(watch.syncNow);
+    return () => {
+      stopProviding();
+      watch.stop();
+    };
   }, [store, connectivity, startWorker, keyValue, sendRequest]);
 
   return (

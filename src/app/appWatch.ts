@@ -35,6 +35,11 @@ export interface AppWatch {
   syncing(): boolean;
   /** whether a run, a remembered trigger, a debounce or a connection query is pending */
   busy(): boolean;
+  /**
+   * One run with the list as it is now: resolves once a run started after this call has been
+   * applied, or at once when none can start (no connection, no valid session, stopped).
+   */
+  syncNow(): Promise<void>;
 }
 
 /** Day-month-year of the local date, without leading zeros. */
@@ -50,6 +55,7 @@ const sessionOf = (user: UserRecord | undefined) =>
   JSON.stringify([user?.id ?? null, user?.token ?? null]);
 
 interface RunningSync {
+  number: number;
   worker: AppWorker;
   session: string;
   /** status and `created` of each record as the job carried it, by id */
@@ -75,9 +81,21 @@ export function createAppWatch(deps: AppWatchDeps): AppWatch {
   let asking = 0;
   let stopConnection: (() => void) | null = null;
   let stopStore: (() => void) | null = null;
+  let runsStarted = 0;
+  // callers of syncNow, each waiting for a run numbered above `after` to end
+  let waiters: { after: number; resolve: () => void }[] = [];
+
+  function release(which: (after: number) => boolean) {
+    const ready = waiters.filter((w) => which(w.after));
+    waiters = waiters.filter((w) => !which(w.after));
+    for (const w of ready) w.resolve();
+  }
 
   function handleFirstConnectivityChange(type: ConnectionType | null, syncOnly = false) {
-    if (closed || type === null || type === 'none') return;
+    if (closed || type === null || type === 'none') {
+      release(() => true);
+      return;
+    }
     const state = store.getState();
     const { eesMeta, savedResults } = state.ees;
     const user = state.user;
@@ -85,6 +103,8 @@ export function createAppWatch(deps: AppWatchDeps): AppWatch {
       if (running) rerun = true;
       else startSync(savedResults, user);
     }
+    // no run is coming for those who wait
+    if (!running) release(() => true);
     if (!watcherCalling && !syncOnly) sendStartupRequests(eesMeta, user);
   }
 
@@ -102,7 +122,9 @@ export function createAppWatch(deps: AppWatchDeps): AppWatch {
         sent.set(record.id, { status: record.status, created: record.meta?.created });
       }
     }
+    runsStarted += 1;
     const run: RunningSync = {
+      number: runsStarted,
       worker,
       session: sessionOf(user),
       sent,
@@ -123,9 +145,11 @@ export function createAppWatch(deps: AppWatchDeps): AppWatch {
 
   function endRun() {
     if (!running) return;
+    const ended = running.number;
     clearTimeout(running.watchdog);
     running.worker.terminate();
     running = null;
+    release((after) => after < ended);
   }
 
   function afterRun() {
@@ -252,6 +276,14 @@ export function createAppWatch(deps: AppWatchDeps): AppWatch {
       stopStore = null;
       if (debounce !== null) clearTimeout(debounce);
       debounce = null;
+      release(() => true);
+    },
+    syncNow() {
+      if (closed) return Promise.resolve();
+      return new Promise<void>((resolve) => {
+        waiters.push({ after: runsStarted, resolve });
+        recheck(true);
+      });
     },
     syncing: () => running !== null,
     busy: () => running !== null || rerun || debounce !== null || asking > 0,

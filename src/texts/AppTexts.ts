@@ -52,6 +52,13 @@ interface AppTextTable {
     };
   };
   readonly success: { readonly message: { readonly [key: string]: string } };
+  readonly unsent: {
+    readonly logout: string;
+    readonly delete: string;
+    readonly cancel: string;
+    readonly logoutButton: string;
+    readonly deleteButton: string;
+  };
   readonly helptext: { readonly [K in HelpKey]: HelpText };
   readonly resultTitles: { readonly [K in MetricKey]: string };
   readonly brnadconst: { readonly std: string; readonly auralis: string; readonly low: string };
@@ -111,6 +118,16 @@ export const AppTexts = {
       logoutSuccess: 'Logout successful',
       deleteSuccess: 'Deleted successfully',
     },
+  },
+  // {count} is the number of saved results not yet on the server
+  unsent: {
+    logout:
+      '{count} saved results have not reached your account yet. Logging out removes them from this phone.',
+    delete:
+      '{count} saved results have not reached your account yet. Deleting the account removes them from this phone, with every result the account holds.',
+    cancel: 'Cancel',
+    logoutButton: 'Log out',
+    deleteButton: 'Delete account',
   },
   helptext: {
     insulation: {

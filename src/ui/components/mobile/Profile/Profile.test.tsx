@@ -11,6 +11,10 @@ import { renderWithEverything } from '../../../../testing/renderWithEverything';
 import { withStandInServer, type Account } from '../../../../testing/standInServer';
 import { AppTexts } from '../../../../texts/AppTexts';
 import { trackScreenView } from '../../../../platform/screenViews';
+import { createAppWatch } from '../../../../app/appWatch';
+import { startInProcessWorker } from '../../../../platform/workerHost';
+import { provideSyncNow } from '../../../../state/syncOnDemand';
+import { runSync } from '../Calculator/workers/syncRun';
 import { Profile } from './Profile';
 
 jest.mock('../../../../platform/screenViews', () => ({ trackScreenView: jest.fn() }));
@@ -210,6 +214,11 @@ describe('logging out', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'LOGOUT' }));
     });
+    // the result saved on this phone has reached no server: the user is asked first
+    const confirm = await screen.findByRole('button', { name: 'Log out' });
+    await act(async () => {
+      fireEvent.press(confirm);
+    });
 
     const state = store.getState();
     expect(state.ees.savedResults).toEqual(SAMPLE_RESULTS);
@@ -243,6 +252,109 @@ describe('logging out', () => {
   });
 });
 
+// The app container's sync, run for real against the stand-in while the profile is shown.
+function withSync(store: {
+  getState(): unknown;
+  dispatch(a: never): unknown;
+  subscribe(l: () => void): () => void;
+}) {
+  const watch = createAppWatch({
+    store: store as never,
+    connectivity: { current: async () => 'wifi', onChange: () => () => undefined },
+    startWorker: () =>
+      startInProcessWorker(() => async (text, post) => {
+        post(JSON.stringify(await runSync(JSON.parse(text), { baseUrl: standIn.url })));
+      }),
+    keyValue: { setItem: async () => true },
+    sendRequest: () => undefined,
+  });
+  watch.start();
+  const stopProviding = provideSyncNow(watch.syncNow);
+  return () => {
+    stopProviding();
+    watch.stop();
+  };
+}
+
+const serverIds = async (token: string) =>
+  (
+    (await standIn.call('GET', '/api/results', undefined, token)).body.data as { uuid: string }[]
+  ).map((r) => r.uuid);
+
+describe('leaving with results that have not reached the account', () => {
+  let stop: (() => void) | undefined;
+  afterEach(() => stop?.());
+
+  it('syncs first, and logs out without asking once everything is on the server', async () => {
+    const account = await standIn.signUp();
+    const { store } = await signedIn(account);
+    stop = withSync(store);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'LOGOUT' }));
+    });
+    await waitFor(() => expect(store.getState().user.token).toBeNull());
+    expect(screen.queryByTestId('unsent-dialog')).toBeNull();
+    expect((await standIn.call('GET', '/api/results', undefined, account.token)).status).toBe(401);
+    const again = await standIn.call('POST', '/api/user/login', {
+      email: account.email,
+      password: account.password,
+    });
+    expect(await serverIds(again.body.data.token)).toEqual([OWN_RESULT.id]);
+  });
+
+  const cases: [string, string, string][] = [
+    ['LOGOUT', 'Log out', 'Logging out removes them from this phone.'],
+    ['DELETE ACCOUNT', 'Delete account', 'with every result the account holds.'],
+  ];
+  it.each(cases)(
+    'with the upload refused, %s asks; Cancel keeps result and session, %s removes them',
+    async (press, confirm, wording) => {
+      const account = await standIn.signUp();
+      const { store } = await signedIn(account);
+      store.dispatch({ type: ActionTypes.DELETESAVEDRESULT, index: SAMPLE_RESULTS[1].id });
+      stop = withSync(store);
+      await waitFor(() => expect(store.getState().ees.savedResults.length).toBe(4));
+      // the first run took the own result and the deletion; a second result's upload is refused
+      store.dispatch({
+        type: ActionTypes.SAVERESULT,
+        payload: [{ ...OWN_RESULT, id: 'own-result-2' }],
+      });
+      await standIn.fault({ route: 'POST /api/results', kind: 'http', status: 500, count: 5 });
+      const pressIt = async () => {
+        if (press === 'DELETE ACCOUNT') {
+          fireEvent.press(screen.getByRole('button', { name: 'Delete Account?' }));
+        }
+        await act(async () => {
+          fireEvent.press(screen.getByRole('button', { name: press }));
+        });
+      };
+
+      await pressIt();
+      const question = await screen.findByTestId('unsent-question');
+      expect(question).toHaveTextContent(`1 saved results have not reached your account yet.`, {
+        exact: false,
+      });
+      expect(question).toHaveTextContent(wording, { exact: false });
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      });
+      expect(screen.queryByTestId('unsent-question')).toBeNull();
+      expect(store.getState().user.token).toBe(account.token);
+      expect(
+        store.getState().ees.savedResults.map((r: SavedResult) => [r.id, r.status]),
+      ).toContainEqual(['own-result-2', 'new']);
+
+      await pressIt();
+      const go = await screen.findByRole('button', { name: confirm });
+      await act(async () => {
+        fireEvent.press(go);
+      });
+      await waitFor(() => expect(store.getState().user.token).toBeNull());
+      expect(store.getState().ees.savedResults).toEqual(SAMPLE_RESULTS);
+    },
+  );
+});
+
 describe('deleting the account', () => {
   it('asks first, then leaves no trace of the user in the store, on the device or on the server', async () => {
     const account = await standIn.signUp();
@@ -259,6 +371,10 @@ describe('deleting the account', () => {
       fireEvent.press(screen.getByRole('button', { name: 'DELETE ACCOUNT' }));
     });
     expect(screen.queryByText('Delete profile')).toBeNull();
+    const confirm = await screen.findByRole('button', { name: 'Delete account' });
+    await act(async () => {
+      fireEvent.press(confirm);
+    });
     expect(store.getState().ees.savedResults).toEqual(SAMPLE_RESULTS);
 
     await waitFor(() => expect(store.getState().user.token).toBeNull());
@@ -296,6 +412,10 @@ describe('deleting the account', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete Account?' }));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'DELETE ACCOUNT' }));
+    });
+    const confirm = await screen.findByRole('button', { name: 'Delete account' });
+    await act(async () => {
+      fireEvent.press(confirm);
     });
     await waitFor(() => expect(store.getState().apistatus.progress).toBe(false));
     expect(store.getState().apistatus.message).toBe(AppTexts.error.message.deleteError);

@@ -1,6 +1,7 @@
 // The profile of the signed-in user, the body of the Profile tab. The container owns the
-// requests, the form latch and the loading overlay; logout and deletion put the saved results
-// back to the samples and reset the calculator form at the press, whatever the server answers.
+// requests, the form latch and the loading overlay. Logout and deletion first run one sync, and
+// ask before removing results that still have not reached the server; then they put the saved
+// results back to the samples and reset the calculator form, whatever the server answers.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { connect } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -12,6 +13,7 @@ import { resetSavedResult } from '../../../../calc/resultActions';
 import { FormActions, shouldSendForm } from '../../../../forms/FormActions';
 import { cloneInitial, initialState } from '../../../../state/initialState';
 import { SAMPLE_RESULTS } from '../../../../state/samples';
+import { syncNow, unsentCount } from '../../../../state/syncOnDemand';
 import type {
   AppDispatch,
   AppState,
@@ -23,6 +25,10 @@ import type { RootNavigation } from '../../../navigation/navigationTypes';
 import { showPendingMessage } from '../FormScreen/statusMessage';
 import { heldProfileForm } from './heldProfile';
 import { ProfileView } from './ProfileView';
+import { UnsentDialog, type Leaving } from './UnsentDialog';
+
+// how long a logout or a deletion waits for its sync before it asks
+export const LEAVING_SYNC_LIMIT_MS = 10000;
 
 const mapStateToProps = (state: AppState) => ({
   user: state.user,
@@ -46,6 +52,9 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
     dispatch(resetSavedResult(list) as unknown as UnknownAction),
   populateForm: (form: string, record: FormRecord) =>
     dispatch(FormActions.validForm(form, { ...record, valid: false, submitting: false })),
+  // read from the store itself: the sync's answer may not have reached the props yet
+  unsentCount: () =>
+    dispatch((_d: unknown, getState: () => AppState) => unsentCount(getState().ees.savedResults)),
 });
 
 export type ProfileProps = ReturnType<typeof mapStateToProps> &
@@ -60,6 +69,8 @@ const initialForm = (name: 'profile' | 'register' | 'login') =>
 export function ProfileScreen(props: ProfileProps) {
   const { user, apistatus, saveform, navigation } = props;
   const [loading, setLoading] = useState(false);
+  const [asking, setAsking] = useState<{ count: number; leaving: Leaving } | null>(null);
+  const leaving = useRef(false);
   const formsubmitted = useRef(false);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -104,18 +115,36 @@ export function ProfileScreen(props: ProfileProps) {
     props.submitForm(saveform);
   };
 
-  const onLogout = () => {
-    clearInitData();
+  const logout = () => {
     props.resetAnalysis(cloneInitial(SAMPLE_RESULTS));
     void props.APITransport(new LogoutRequest(user));
     props.resetForm();
   };
 
-  const onDelete = () => {
-    clearInitData();
+  const deleteAccount = () => {
     void props.APITransport(new DeleteUserRequest(user));
     props.resetForm();
     props.resetAnalysis(cloneInitial(SAMPLE_RESULTS));
+  };
+
+  const finish = (which: Leaving) => (which === 'logout' ? logout() : deleteAccount());
+
+  // One sync first, so that only what really cannot reach the server is asked about.
+  const leave = async (which: Leaving) => {
+    clearInitData();
+    if (leaving.current) return;
+    leaving.current = true;
+    await syncNow(LEAVING_SYNC_LIMIT_MS);
+    leaving.current = false;
+    const count = latest.current.unsentCount();
+    if (count > 0) setAsking({ count, leaving: which });
+    else finish(which);
+  };
+
+  const confirmLeaving = () => {
+    const which = asking?.leaving;
+    setAsking(null);
+    if (which) finish(which);
   };
 
   return (
@@ -128,10 +157,12 @@ export function ProfileScreen(props: ProfileProps) {
       onBlur={(name, value) => props.fieldBlurred(value, name, saveform)}
       onEdit={() => props.populateForm('profile', heldProfileForm(user))}
       onSave={onSave}
-      onDelete={onDelete}
-      onLogout={onLogout}
+      onDelete={() => void leave('delete')}
+      onLogout={() => void leave('logout')}
       clearInitData={clearInitData}
-    />
+    >
+      <UnsentDialog asking={asking} onCancel={() => setAsking(null)} onConfirm={confirmLeaving} />
+    </ProfileView>
   );
 }
 

@@ -29,6 +29,8 @@ export interface ProfileViewProps {
   onDelete: () => void;
   onLogout: () => void;
   clearInitData: () => void;
+  /** dialogs of the container, drawn above the screen */
+  children?: React.ReactNode;
 }
 
 export function ProfileView(props: ProfileViewProps) {
@@ -170,6 +172,7 @@ export function ProfileView(props: ProfileViewProps) {
         user={userData}
         clearInitData={clearInitData}
       />
+      {props.children}
     </SafeAreaView>
   );
 }
