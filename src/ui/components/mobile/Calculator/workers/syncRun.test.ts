@@ -231,6 +231,96 @@ describe('a sync run: the status of each record after its request', () => {
   });
 });
 
+describe('a sync run: lists that are large, or hold a record the server refuses', () => {
+  // every request the run makes, with the number of items and the bytes of its body
+  function recording() {
+    const seen: { method: string; items: number; bytes: number }[] = [];
+    const send: Send = (method, url, config, body, limit) => {
+      if (Array.isArray(body)) {
+        seen.push({ method, items: body.length, bytes: Buffer.byteLength(JSON.stringify(body)) });
+      }
+      return httpSend(method, url, config, body, limit);
+    };
+    return { seen, send };
+  }
+  const deep = (levels: number): Record<string, unknown> =>
+    levels === 0 ? {} : { inner: deep(levels - 1) };
+
+  it('splits a batch refused whole in halves, down to the one record, and takes all the others', async () => {
+    const [a, c, d] = ['Normal A', 'Normal C', 'Normal D'].map((title) =>
+      savedResult('new', { title }),
+    );
+    const refused = { ...savedResult('new', { title: 'Too deep' }), input: deep(40) } as never;
+    const { seen, send } = recording();
+    const answer = await run([a, refused, c, d], { send });
+    expect(seen.map((r) => r.items)).toEqual([4, 2, 1, 1, 2]);
+    expect(statuses(answer)).toEqual({
+      [a.id]: 'synced',
+      [(refused as SavedResult).id]: 'new',
+      [c.id]: 'synced',
+      [d.id]: 'synced',
+    });
+    expect(Object.keys(await onServer()).sort()).toEqual([a.id, c.id, d.id].sort());
+  });
+
+  it('sends a result with a 300,000-character title alone, so that the rest still arrive', async () => {
+    const a = savedResult('new', { title: 'Normal A' });
+    const huge = savedResult('new', { title: 'x'.repeat(300_000) });
+    const rest = [
+      savedResult('new', { title: 'Normal C' }),
+      savedResult('new', { title: 'Normal D' }),
+    ];
+    const { seen, send } = recording();
+    const answer = await run([a, huge, ...rest], { send });
+    expect(seen.map((r) => r.items)).toEqual([1, 1, 2]);
+    expect(statuses(answer)[huge.id]).toBe('new');
+    expect(Object.keys(await onServer()).sort()).toEqual([a.id, ...rest.map((r) => r.id)].sort());
+  });
+
+  it('takes 600 waiting results and 150 edits in batches of at most 100 records and 200 KB', async () => {
+    const padded = (r: SavedResult) => ({
+      ...r,
+      meta: { ...r.meta, description: { value: 'd'.repeat(1500) } },
+    });
+    const edits = Array.from({ length: 150 }, () => savedResult('synced'));
+    await seedServer(...edits);
+    const waiting = Array.from({ length: 600 }, () => padded(savedResult('new')));
+    const edited = edits.map((r) => ({
+      ...r,
+      status: 'updated',
+      meta: { ...r.meta, title: { value: `E ${r.id}` } },
+    }));
+    const { seen, send } = recording();
+    const answer = await run([...waiting, ...edited], { send });
+    expect(Object.values(statuses(answer)).every((st) => st === 'synced')).toBe(true);
+    expect(seen.filter((r) => r.method === 'PUT').map((r) => r.items)).toEqual([100, 50]);
+    const posts = seen.filter((r) => r.method === 'POST');
+    expect(posts.reduce((n, r) => n + r.items, 0)).toBe(600);
+    for (const post of posts) {
+      expect(post.items).toBeLessThanOrEqual(100);
+      expect(post.bytes).toBeLessThanOrEqual(200 * 1024);
+    }
+    const held = await onServer();
+    expect(Object.keys(held)).toHaveLength(750);
+    expect(held[edits[149].id].meta.title.value).toBe(`E ${edits[149].id}`);
+  });
+
+  it('keeps a deletion whose request failed, and drops one that was answered, batch by batch', async () => {
+    const kept = Array.from({ length: 3 }, () => savedResult('synced'));
+    await seedServer(...kept);
+    const deleting = kept.map((r) => ({ ...r, status: 'deleted' }));
+    let calls = 0;
+    const send: Send = (method, url, config, body, limit) => {
+      if (method === 'DELETE' && ++calls === 2) return Promise.reject(new Error('offline'));
+      return httpSend(method, url, config, body, limit);
+    };
+    const answer = await run(deleting, { send, batchRecords: 2 });
+    expect(answer.deleteresults).toEqual([kept[0].id, kept[1].id]);
+    expect(statuses(answer)).toEqual({ [kept[2].id]: 'deleted' });
+    expect(Object.keys(await onServer())).toEqual([kept[2].id]);
+  });
+});
+
 describe('a sync run: what goes on the wire', () => {
   it('uploads the whole record with its meta cut down, and keeps the key order', async () => {
     const a = { ...savedResult('new'), customObjElement: 'default' };

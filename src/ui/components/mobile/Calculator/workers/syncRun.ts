@@ -28,11 +28,17 @@ export type Send = (
 // A run that hangs on one request must still answer: every request gives up after this.
 export const SYNC_REQUEST_LIMIT_MS = 30000;
 
+// A request stays well under the server's body limit: each list goes out in batches this size.
+export const BATCH_RECORDS = 100;
+export const BATCH_BYTES = 200 * 1024;
+
 export interface SyncOptions {
   send?: Send;
   /** overrides BASE_URL (tests, the benchmark) */
   baseUrl?: string;
   timeLimitMs?: number;
+  batchRecords?: number;
+  batchBytes?: number;
 }
 
 type Json = Record<string, unknown>;
@@ -98,27 +104,101 @@ function envelopeFailed(body: unknown): boolean {
   return Boolean(code) && code !== 200 && code !== 201;
 }
 
+// UTF-8 length of a JSON text, without a text encoder (not every engine the worker runs on has one)
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** Consecutive runs of items, each within both limits; an item over the size alone goes alone. */
+export function batchesOf<T>(items: T[], maxRecords: number, maxBytes: number): T[][] {
+  const out: T[][] = [];
+  let batch: T[] = [];
+  let bytes = 2;
+  for (const item of items) {
+    const size = utf8Length(JSON.stringify(item) ?? 'null') + 1;
+    if (batch.length > 0 && (batch.length >= maxRecords || bytes + size > maxBytes)) {
+      out.push(batch);
+      batch = [];
+      bytes = 2;
+    }
+    batch.push(item);
+    bytes += size;
+  }
+  if (batch.length > 0) out.push(batch);
+  return out;
+}
+
+/** What became of one id of a list: taken, named in `failure`, or its request failed. */
+type Outcome = 'taken' | 'named' | 'failed';
+
+// a refusal of the request as such (a record too large, a body over the limit), not an outage
+const refusedWhole = (e: unknown): boolean => {
+  const status = (e as { answer?: { status?: unknown } } | null)?.answer?.status;
+  return status === 400 || status === 413;
+};
+
 /**
  * The `failure` ids of an answer that counts as handled, or null when the request failed.
  * Only ids the request carried are kept: a stray id would otherwise turn a result nobody
- * deleted into a deletion.
+ * deleted into a deletion. A refused request is told apart, so that it can be split.
  */
 async function outcome(
   attempt: () => Promise<HttpAnswer>,
   sent: Set<string>,
-): Promise<{ failure: string[] } | null> {
+): Promise<{ failure: string[] } | 'failed' | 'refused'> {
   try {
     const answer = await attempt();
     const body = answer.data;
-    if (!isRecord(body) || envelopeFailed(body) || !isRecord(body.data)) return null;
+    if (!isRecord(body) || envelopeFailed(body) || !isRecord(body.data)) return 'failed';
     const failure: unknown = body.data.failure;
     if (!Array.isArray(failure)) return { failure: [] };
     return {
       failure: failure.filter((id): id is string => typeof id === 'string' && sent.has(id)),
     };
-  } catch {
-    return null;
+  } catch (e) {
+    return refusedWhole(e) ? 'refused' : 'failed';
   }
+}
+
+/**
+ * Sends a list in batches, one after the other. A batch refused whole is sent again in halves,
+ * down to single items, so that one item the server will not take holds back no other.
+ */
+async function sendList<T>(
+  items: T[],
+  idOf: (item: T) => string,
+  attempt: (batch: T[]) => Promise<HttpAnswer>,
+  limits: { records: number; bytes: number },
+): Promise<Map<string, Outcome>> {
+  const outcomes = new Map<string, Outcome>();
+  const sendBatch = async (batch: T[]): Promise<void> => {
+    const ids = batch.map(idOf);
+    const answer = await outcome(() => attempt(batch), new Set(ids));
+    if (answer === 'refused' && batch.length > 1) {
+      const half = Math.ceil(batch.length / 2);
+      await sendBatch(batch.slice(0, half));
+      await sendBatch(batch.slice(half));
+      return;
+    }
+    if (typeof answer === 'string') {
+      for (const id of ids) outcomes.set(id, 'failed');
+      return;
+    }
+    const named = new Set(answer.failure);
+    for (const id of ids) outcomes.set(id, named.has(id) ? 'named' : 'taken');
+  };
+  for (const batch of batchesOf(items, limits.records, limits.bytes)) await sendBatch(batch);
+  return outcomes;
 }
 
 export async function runSync(job: SyncJob, options: SyncOptions = {}): Promise<SyncAnswer> {
@@ -172,23 +252,18 @@ export async function runSync(job: SyncJob, options: SyncOptions = {}): Promise<
   // Step 4: sort the records into the three lists.
   const serverIds = new Set(server.map((r) => r.id));
   const creates: CreateItem[] = [];
-  const created: SavedResult[] = [];
   const updates: UpdateItem[] = [];
-  const updated: SavedResult[] = [];
   let deleteList: string[] = [];
   for (const record of local) {
     if (record.status === RESULTSTATUS.NEW) {
       creates.push(createItem(record));
-      created.push(record);
     } else if (record.status === RESULTSTATUS.UPDATED) {
       // An edit of a result the server has never stored would be refused by every PUT and so
       // never reach the server; it goes out whole instead.
       if (serverComplete && !serverIds.has(record.id)) {
         creates.push(createItem(record));
-        created.push(record);
       } else {
         updates.push(updateItem(record));
-        updated.push(record);
       }
     } else if (record.status === RESULTSTATUS.DELETED) {
       deleteList.push(record.id);
@@ -210,34 +285,37 @@ export async function runSync(job: SyncJob, options: SyncOptions = {}): Promise<
     }
   };
 
-  const idsOf = (records: SavedResult[]) => new Set(records.map((r) => r.id));
+  const limits = {
+    records: options.batchRecords ?? BATCH_RECORDS,
+    bytes: options.batchBytes ?? BATCH_BYTES,
+  };
+  const list = <T>(items: T[], idOf: (item: T) => string, method: HttpMethod) =>
+    sendList(items, idOf, (batch) => send(method, url, config, batch, limit), limits);
+  const notTaken = (outcomes: Map<string, Outcome>) =>
+    [...outcomes].filter(([, o]) => o !== 'taken').map(([id]) => id);
+
+  // The three lists go out side by side; the batches of one list, one after the other.
   const jobs: Promise<void>[] = [];
   if (creates.length > 0) {
     jobs.push(
-      outcome(() => send('POST', url, config, creates, limit), idsOf(created)).then((answer) => {
-        if (answer) giveBack(answer.failure, RESULTSTATUS.NEW);
-        else for (const record of created) record.status = RESULTSTATUS.NEW;
-      }),
+      list(creates, (item) => item.uuid, 'POST').then((outcomes) =>
+        giveBack(notTaken(outcomes), RESULTSTATUS.NEW),
+      ),
     );
   }
   if (updates.length > 0) {
     jobs.push(
-      outcome(() => send('PUT', url, config, updates, limit), idsOf(updated)).then((answer) => {
-        if (answer) giveBack(answer.failure, RESULTSTATUS.UPDATED);
-        else for (const record of updated) record.status = RESULTSTATUS.UPDATED;
-      }),
+      list(updates, (item) => item.uuid, 'PUT').then((outcomes) =>
+        giveBack(notTaken(outcomes), RESULTSTATUS.UPDATED),
+      ),
     );
   }
   if (deleteList.length > 0) {
-    const ids = deleteList;
     jobs.push(
-      outcome(() => send('DELETE', url, config, ids, limit), new Set(ids)).then((answer) => {
-        if (answer) {
-          giveBack(answer.failure, RESULTSTATUS.DELETED);
-        } else {
-          giveBack(ids, RESULTSTATUS.DELETED);
-          deleteList = [];
-        }
+      list(deleteList, (id) => id, 'DELETE').then((outcomes) => {
+        giveBack(notTaken(outcomes), RESULTSTATUS.DELETED);
+        // only an answered deletion leaves the phone, also when the answer names it
+        deleteList = deleteList.filter((id) => outcomes.get(id) !== 'failed');
       }),
     );
   }
