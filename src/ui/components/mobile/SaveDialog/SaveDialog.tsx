@@ -18,6 +18,10 @@ export interface SaveDialogProps {
   onSave: (index: string | number) => void;
 }
 
+// The server keeps a result's text within these, and a list of results stays small enough to send.
+export const TITLE_MAX = 100;
+export const DESCRIPTION_MAX = 500;
+
 const fieldOf = (form: FormRecord, name: string) =>
   (form?.[name] ?? { value: '', valid: false, message: '' }) as FieldRecord<string>;
 
@@ -32,6 +36,11 @@ export function SaveDialog({
 }: SaveDialogProps) {
   const title = fieldOf(formstate, 'title');
   const description = fieldOf(formstate, 'description');
+  const titleText = String(title.value ?? '');
+  const descriptionText = String(description.value ?? '');
+  // also what a paste brings in beyond the limit
+  const change = (name: string, text: string) =>
+    onChange(name, text.slice(0, name === 'title' ? TITLE_MAX : DESCRIPTION_MAX));
   const descriptionInError = isFieldInError(description);
   // one opening saves once, however fast "SAVE" is pressed twice
   const saved = useRef(false);
@@ -72,11 +81,13 @@ export function SaveDialog({
         label="RESULT TITLE"
         placeholder="Add result name here"
         name="title"
-        value={String(title.value ?? '')}
+        value={titleText}
+        maxLength={TITLE_MAX}
         returnKeyType="next"
-        onChange={onChange}
+        onChange={change}
         onBlur={onBlur}
       />
+      <CharactersLeft testID="save-title-count" used={titleText.length} max={TITLE_MAX} />
       <View style={FieldStateStyles.labelRow}>
         <AppText
           font="medium"
@@ -100,18 +111,38 @@ export function SaveDialog({
         mode="outlined"
         multiline
         numberOfLines={5}
-        value={String(description.value ?? '')}
-        onChangeText={(text) => onChange('description', text)}
-        onBlur={() => onBlur('description', String(description.value ?? ''))}
+        value={descriptionText}
+        maxLength={DESCRIPTION_MAX}
+        onChangeText={(text) => change('description', text)}
+        onBlur={() => onBlur('description', descriptionText)}
         style={styles.area}
         contentStyle={styles.areaText}
+      />
+      <CharactersLeft
+        testID="save-description-count"
+        used={descriptionText.length}
+        max={DESCRIPTION_MAX}
       />
     </ResultDialog>
   );
 }
 
+function CharactersLeft({ used, max, testID }: { used: number; max: number; testID: string }) {
+  return (
+    <AppText
+      testID={testID}
+      accessibilityLiveRegion="polite"
+      style={[styles.count, used >= max && styles.countFull]}
+    >
+      {used >= max ? `At most ${max} characters` : `${used}/${max} characters`}
+    </AppText>
+  );
+}
+
 // theme "STYLE.SaveDialog"
 const styles = StyleSheet.create({
+  count: { fontSize: 12, color: '#555555', textAlign: 'right', marginTop: -10, marginBottom: 8 },
+  countFull: { color: '#b3261e' },
   label: { color: '#000000', marginBottom: 6 },
   area: { minHeight: 110, backgroundColor: '#ffffff' },
   areaText: { fontFamily: 'Roboto-Regular', fontSize: 14 },

@@ -7,7 +7,7 @@ import { SavedResultsRequest } from '../../../../../api/SavedResultsRequest';
 import { savedResult, standIn, type Account, type StandIn } from '../../../../../testing/standIn';
 import type { SavedResult } from '../../../../../state/types';
 import syncer from './syncer';
-import { runSync, type Send, type SyncAnswer } from './syncRun';
+import { runSync, type Send, type SyncAnswer, type SyncOptions } from './syncRun';
 
 let server: RunningServer;
 let api: StandIn;
@@ -25,7 +25,7 @@ beforeEach(async () => {
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-function run(records: SavedResult[], extra: { send?: Send; timeLimitMs?: number } = {}) {
+function run(records: SavedResult[], extra: Omit<SyncOptions, 'baseUrl'> = {}) {
   return runSync(
     { savedresults: copy(records), user: { token: user.token, id: user.userId } },
     { baseUrl: server.url, ...extra },
