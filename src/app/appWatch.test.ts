@@ -374,6 +374,59 @@ describe('the sync answer', () => {
   });
 });
 
+describe('a sync asked for on demand', () => {
+  const settled = (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    return () => done;
+  };
+  const EMPTY = { savedresults: [], deleteresults: [] };
+
+  it('waits, while a run is under way, for a run of its own that starts after it', async () => {
+    const { watch, workers } = await setUp();
+    expect(workers).toHaveLength(1);
+    const done = settled(watch.syncNow());
+    await flush();
+    workers[0].answer(EMPTY);
+    await flush();
+    expect(done()).toBe(false);
+    expect(workers).toHaveLength(2);
+    workers[1].answer(EMPTY);
+    await flush();
+    expect(done()).toBe(true);
+  });
+
+  it.each([
+    ['offline', { connection: 'none' }],
+    ['without a valid session', { session: false }],
+  ])('ends at once %s', async (_what, options) => {
+    const { watch, workers } = await setUp(options);
+    const done = settled(watch.syncNow());
+    await flush();
+    expect(done()).toBe(true);
+    expect(workers).toHaveLength(0);
+  });
+
+  it('ends when the watch is stopped or the run is given up', async () => {
+    const first = await setUp();
+    const stopped = settled(first.watch.syncNow());
+    first.watch.stop();
+    await flush();
+    expect(stopped()).toBe(true);
+    jest.useRealTimers();
+
+    const second = await setUp();
+    second.workers[0].answer(EMPTY);
+    await flush();
+    const givenUp = settled(second.watch.syncNow());
+    await flush();
+    jest.advanceTimersByTime(SYNC_WORKER_LIMIT_MS);
+    await flush();
+    expect(givenUp()).toBe(true);
+    second.watch.stop();
+  });
+});
+
 describe('the app container tear-down', () => {
   it('removes the listener, ends the worker, closes the watchers and cancels the debounce', async () => {
     const { store, watch, net, workers, events } = await setUp();
