@@ -285,6 +285,8 @@ async function runSequence(steps: Step[]) {
           const description = `note ${counter++}`;
           ledger.title.set(record.id, title);
           ledger.description.set(record.id, description);
+          // a short title makes a huge record an ordinary one
+          ledger.huge.delete(record.id);
           store.dispatch(
             savedResultActions.updateSaved(
               record.id,
