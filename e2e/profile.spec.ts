@@ -149,7 +149,8 @@ test('the profile, its legal texts, and an account deleted without a trace', asy
   await expect(page.getByText('Are you sure you want to delete account?')).toBeVisible();
   await expectAccessible(page, 'profile-dialog');
   await page.getByRole('button', { name: 'DELETE ACCOUNT', exact: true }).click();
-  await expect(page.getByTestId('login-screen').last()).toBeVisible();
+  // a sync, the request and the write to storage come before the login screen
+  await expect(page.getByTestId('login-screen').last()).toBeVisible({ timeout: 15000 });
 
   await page.reload();
   await expect(page.getByRole('button', { name: 'LOGIN NOW' })).toBeVisible();
