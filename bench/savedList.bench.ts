@@ -4,8 +4,6 @@
 import { chromium, type Page } from '@playwright/test';
 import { startServer } from '../server/app';
 import { DIST, ensureWebBuild } from '../scripts/webBuild';
-import { SAMPLE_RESULTS } from '../src/state/samples';
-import { persistedItem } from '../src/testing/persistedItem';
 import {
   CHROMIUM,
   longTasksSince,
@@ -15,41 +13,13 @@ import {
   tapLater,
   type LongTask,
 } from './browser';
+import { persistedEes, savedResults } from './savedFixture';
 
 const RECORDS = 1000;
 const SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
 const WHEEL_PX = 600;
 const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 3;
-
-// a thousand results spread over three years, in no particular order, as the store would hold them
-function savedResults() {
-  const start = Date.UTC(2019, 0, 1);
-  return Array.from({ length: RECORDS }, (_, i) => {
-    const sample = SAMPLE_RESULTS[i % SAMPLE_RESULTS.length];
-    const created = start + ((i * 7919) % RECORDS) * 86_400_000 + i * 60_000;
-    // the input keeps what the list and the comparison read, without the city's model row, so
-    // that the stored list stays inside the app's limit for one stored item (2 MB)
-    const location = sample.input.location as { value: Record<string, unknown> };
-    const { loc: _row, ...place } = location.value;
-    const { customObjElement: _mark, ...record } = sample;
-    return {
-      ...record,
-      status: 'synced',
-      input: { ...sample.input, location: { ...location, value: place } },
-      id: `bench-${i}`,
-      meta: {
-        title: { value: `${sample.meta.title.value} ${i + 1}` },
-        description: { value: `Roof study ${i + 1}` },
-        created,
-      },
-    };
-  });
-}
-
-function persistedEes(list: unknown[]) {
-  return persistedItem({ savedResults: list, _persist: { version: -1, rehydrated: true } });
-}
 
 const now = (page: Page) => page.evaluate(() => performance.now());
 
@@ -139,7 +109,7 @@ const longest = (tasks: LongTask[]) => Math.max(0, ...tasks.map((t) => t.ms));
 async function main() {
   ensureWebBuild();
   // the oldest record is bench-0: last when sorted newest first
-  const list = savedResults();
+  const list = savedResults(RECORDS);
   const oldest = list.reduce((a, b) => (b.meta.created < a.meta.created ? b : a));
   if (oldest.id !== 'bench-0') throw new Error('the fixture lost its oldest record');
   const stored = persistedEes(list);
