@@ -6,3 +6,7 @@ export { screens, type ScreenLoader, type ScreenName } from './screenTable';
 export function loadScreens(): Promise<typeof import('./screenTable')> {
   return Promise.resolve(require('./screenTable'));
 }
+
+/** The web twin evaluates a screen's modules ahead of its first draw; here they come with the
+ * bundle's bytecode, and a screen's first require is left to its first draw. */
+export function warmScreen(_name: keyof typeof import('./screenTable').screens): void {}

@@ -8,17 +8,24 @@ import type { ScreenLoader, ScreenName } from './screenTable';
 
 export type { ScreenLoader, ScreenName } from './screenTable';
 
-let table: Promise<typeof import('./screenTable')> | undefined;
+type Table = typeof import('./screenTable');
+
+let table: Promise<Table> | undefined;
+let loaded: Table | undefined;
 
 /** Fetches the chunk of the screens; a later call gets the same answer. */
 export function loadScreens() {
-  table ??= import('./screenTable');
+  table ??= import('./screenTable').then((t) => (loaded = t));
   return table;
 }
 
+// A lazy component suspends on its first draw even when its chunk is already here, and React
+// holds the drawn content back for a while after a fallback: a screen first shown once the chunk
+// has come is its own component. One asked for before keeps the lazy one, so it never remounts.
 function later(name: ScreenName): ScreenLoader {
   const Lazy = React.lazy(() => loadScreens().then((t) => ({ default: t.screens[name]() })));
-  return () => Lazy;
+  let chosen: React.ComponentType<any> | undefined;
+  return () => (chosen ??= loaded ? loaded.screens[name]() : Lazy);
 }
 
 export const screens: Record<ScreenName, ScreenLoader> = {
@@ -46,3 +53,15 @@ export const screens: Record<ScreenName, ScreenLoader> = {
   AppGuide: later('AppGuide'),
   ContactScreen: later('ContactScreen'),
 };
+
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 200);
+};
+
+/** Evaluates a screen's modules while the page is idle, so that its first draw does not. */
+export function warmScreen(name: ScreenName): void {
+  void loadScreens()
+    .then((t) => whenIdle(() => void t.screens[name]()))
+    .catch(() => undefined);
+}

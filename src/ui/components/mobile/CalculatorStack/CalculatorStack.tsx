@@ -1,7 +1,7 @@
 // The Calculator tab: the calculator with its pickers and the result details. Screens are
 // evaluated when first shown.
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import type {
   CalculatorStackParamList,
   WelcomePageParamList,
@@ -10,7 +10,7 @@ import { useStackTransition } from '../../../navigation/stackTransition';
 import { TabStackContainer } from '../MainFooterTab/TabStackContainer';
 import { lazyComponent } from '../../../navigation/lazyComponent';
 import { screenLayout } from '../../../navigation/screenLayout';
-import { screens } from '../screens';
+import { screens, warmScreen } from '../screens';
 
 const Stack = createStackNavigator<CalculatorStackParamList>();
 const EESResults = lazyComponent(screens.EESResults, 'EESResults');
@@ -36,6 +36,8 @@ export interface CalculatorStackProps {
 
 export function CalculatorStack({ onuserLogginCheck }: CalculatorStackProps) {
   const { screenOptions, layout } = useStackTransition();
+  // the details follow "Calculate": their modules are evaluated before the press, not in it
+  useEffect(() => warmScreen('EESResults'), []);
   return (
     <TabStackContainer>
       <Stack.Navigator

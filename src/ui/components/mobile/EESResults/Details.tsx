@@ -201,13 +201,30 @@ export function Details(props: DetailsProps) {
   const [opened, setOpened] = useState<Set<number>>(() => new Set([0]));
   const [latch, setLatch] = useState(false);
   const [overlay, setOverlay] = useState(false);
-  // the collapsible measures its content only when it opens: a section drawn open from the
-  // start would keep a height of 0, so each opens once the view is mounted
-  const [drawn, setDrawn] = useState(false);
+  // Drawn in stages, one a frame, so the first frame comes at once: the header, the band and the
+  // inputs, then one metric section a frame. The collapsible measures its content only when it
+  // opens (a section drawn open would keep a height of 0), so a section opens a stage after it is
+  // drawn; the last stage only opens.
+  const [stage, setStage] = useState(0);
+  const stages = sections.length + 1;
+  const drawnWaiters = useRef<(() => void)[]>([]);
+  const allDrawn = useRef(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(true));
+    allDrawn.current = stage >= stages;
+    if (allDrawn.current) {
+      for (const resolve of drawnWaiters.current.splice(0)) resolve();
+      return;
+    }
+    const frame = requestAnimationFrame(() => setStage((s) => s + 1));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [stage, stages]);
+  const whenDrawn = useCallback(
+    () =>
+      allDrawn.current
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => drawnWaiters.current.push(resolve)),
+    [],
+  );
   const latchRef = useRef(false);
   const mounted = useRef(true);
   const content = useRef<View>(null);
@@ -250,6 +267,8 @@ export function Details(props: DetailsProps) {
       return;
     }
     try {
+      // every section is drawn, then opened and laid out, before the view is captured
+      await whenDrawn();
       await wait(SECTIONS_SETTLE_MS);
       await shareCapturedView(content, {
         chooserTitle: 'ResultDetail',
@@ -262,7 +281,7 @@ export function Details(props: DetailsProps) {
       setLatched(false);
       setOverlayShown(false);
     }
-  }, []);
+  }, [whenDrawn]);
 
   useEffect(() => {
     if (!startShare) return;
@@ -298,37 +317,42 @@ export function Details(props: DetailsProps) {
 
   return (
     <>
-      <SaveDialog
-        index={isSaved ? savedId : 0}
-        opensave={opensave}
-        formstate={saveform}
-        onChange={onChange}
-        onBlur={onBlur}
-        onClose={() => setOpensave(false)}
-        onSave={saveResult}
-      />
-      <ResultDialog
-        visible={confirmDelete}
-        title="Delete result"
-        onClose={() => setConfirmDelete(false)}
-        testID="delete-dialog"
-        actions={
-          <Button
-            testID="delete-dialog-ok"
-            accessibilityLabel="OK"
-            onPress={() => deleteResult(savedId)}
-          >
-            OK
-          </Button>
-        }
-      >
-        <AppText font="medium" style={STYLE.deleteTitle}>
-          {title}
-        </AppText>
-        <AppText style={STYLE.deleteText}>
-          {'Are you sure you want to delete ' + title + ' calculation details.'}
-        </AppText>
-      </ResultDialog>
+      {/* the dialogs are drawn only while open */}
+      {opensave ? (
+        <SaveDialog
+          index={isSaved ? savedId : 0}
+          opensave={opensave}
+          formstate={saveform}
+          onChange={onChange}
+          onBlur={onBlur}
+          onClose={() => setOpensave(false)}
+          onSave={saveResult}
+        />
+      ) : null}
+      {confirmDelete ? (
+        <ResultDialog
+          visible={confirmDelete}
+          title="Delete result"
+          onClose={() => setConfirmDelete(false)}
+          testID="delete-dialog"
+          actions={
+            <Button
+              testID="delete-dialog-ok"
+              accessibilityLabel="OK"
+              onPress={() => deleteResult(savedId)}
+            >
+              OK
+            </Button>
+          }
+        >
+          <AppText font="medium" style={STYLE.deleteTitle}>
+            {title}
+          </AppText>
+          <AppText style={STYLE.deleteText}>
+            {'Are you sure you want to delete ' + title + ' calculation details.'}
+          </AppText>
+        </ResultDialog>
+      ) : null}
       <View ref={content} collapsable={false} style={STYLE.content} testID="details-content">
         {isSaved && isSessionValid(user) ? (
           <ResultMeta
@@ -377,14 +401,16 @@ export function Details(props: DetailsProps) {
           />
         </View>
         <View style={STYLE.sections}>
-          {sections.map(([metric, result], index) => (
+          {sections.slice(0, stage).map(([metric, result], index) => (
             <MetricSection
               key={metric}
               metric={metric}
               index={index}
               result={result}
               inputs={shownInput}
-              open={drawn && (latch ? index <= 3 || opened.has(index) : opened.has(index))}
+              open={
+                index < stage - 1 && (latch ? index <= 3 || opened.has(index) : opened.has(index))
+              }
               settle={latch}
               onToggle={toggle}
             />

@@ -103,6 +103,24 @@ const press = async (testID: string) => {
 
 beforeEach(() => jest.clearAllMocks());
 
+/** Frames are run by the test, one `next()` at a time. */
+function holdFrames() {
+  let waiting: FrameRequestCallback[] = [];
+  const spy = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb) => {
+    waiting.push(cb);
+    return waiting.length;
+  });
+  return {
+    next: () =>
+      act(async () => {
+        const run = waiting;
+        waiting = [];
+        for (const cb of run) cb(performance.now());
+      }),
+    release: () => spy.mockRestore(),
+  };
+}
+
 describe('the details of the Miami Mist Green sample', () => {
   it('shows the band in white, the inputs table and the four section headers', async () => {
     await open({ saved: miami.id });
@@ -120,12 +138,36 @@ describe('the details of the Miami Mist Green sample', () => {
     for (const value of ['Miami, USA', '2000 m2', 'None, Single Skin', 'U.S. Dollar', '49']) {
       expect(within(table).getByText(value)).toBeTruthy();
     }
+    await screen.findByTestId('section-value-rooftemp');
     const headers = ['energySaving', 'coofootprint', 'peakenergy', 'rooftemp'].map(
       (k) => screen.getByTestId(`section-value-${k}`).props.children,
     );
     expect(headers).toEqual(['19 %', '19 %', '17 %', '11 %']);
     expect(screen.getByTestId('result-meta-title')).toHaveTextContent('Miami Mist Green');
     expect(screen.queryByTestId('save-link')).toBeNull();
+  });
+
+  it('draws the header, band and inputs first, then a section a frame, each opening a frame later', async () => {
+    const frames = holdFrames();
+    try {
+      await open({ saved: miami.id });
+      expect(screen.getByTestId('result-meta-title')).toHaveTextContent('Miami Mist Green');
+      expect(screen.getByTestId('colour-band')).toBeTruthy();
+      expect(within(screen.getByTestId('inputs-table')).getByText('Miami, USA')).toBeTruthy();
+      const drawn = () => screen.queryAllByTestId(/^section-value-/).length;
+      const firstOpen = () =>
+        screen.getByTestId('section-header-energySaving').props.accessibilityState?.expanded;
+      expect(drawn()).toBe(0);
+      await frames.next();
+      expect([drawn(), firstOpen()]).toEqual([1, false]);
+      await frames.next();
+      expect([drawn(), firstOpen()]).toEqual([2, true]);
+      await frames.next();
+      await frames.next();
+      expect(drawn()).toBe(4);
+    } finally {
+      frames.release();
+    }
   });
 
   it('without a session shows neither the title block nor "Save"', async () => {
@@ -275,6 +317,38 @@ describe('sharing', () => {
     expect(pages).toHaveLength(1);
     expect(pages[0].images.map((i) => [i.width, i.height])).toEqual([[412, 1900]]);
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('pressed as the view opens, captures only once every section is drawn and open', async () => {
+    const { captureToJpeg } = jest.requireMock('../../../../platform/capture');
+    const seen: [number, number][] = [];
+    const real = captureToJpeg.getMockImplementation();
+    captureToJpeg.mockImplementationOnce(async (...args: unknown[]) => {
+      const headers = screen.queryAllByTestId(/^section-header-/);
+      seen.push([
+        headers.length,
+        headers.filter((h) => h.props.accessibilityState?.expanded).length,
+      ]);
+      return real(...args);
+    });
+    const frames = holdFrames();
+    try {
+      await open({ saved: miami.id });
+      jest.useFakeTimers();
+      await press('header-share');
+      // however long the frames are held back, nothing is captured before they come
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      expect(captureToJpeg).not.toHaveBeenCalled();
+      jest.useRealTimers();
+      for (let i = 0; i < 6; i++) await frames.next();
+    } finally {
+      jest.useRealTimers();
+      frames.release();
+    }
+    await waitFor(() => expect(shareFile).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(seen).toEqual([[4, 4]]);
   });
 
   it('after a refused permission lifts the overlay, shares nothing, and a later press shares', async () => {

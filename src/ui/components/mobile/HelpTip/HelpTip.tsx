@@ -89,37 +89,40 @@ function HelpTipView({
           style={buttonStyle}
         />
       </Pressable>
-      <Modal
-        transparent
-        animationType="fade"
-        visible={open}
-        onRequestClose={close}
-        aria-labelledby={titleId}
-      >
-        <StyleProviderThemed>
-          <Dialog visible onDismiss={close} testID={`${testID}-dialog`} style={styles.dialog}>
-            <View style={headerStyle}>
-              <View style={[styles.titleRow, titleContainerStyle]}>
-                <AppText font="medium" style={[styles.title]} nativeID={titleId}>
-                  {title}
-                </AppText>
+      {/* mounted only while open: a closed modal still leaves its portal and listeners */}
+      {open ? (
+        <Modal
+          transparent
+          animationType="fade"
+          visible
+          onRequestClose={close}
+          aria-labelledby={titleId}
+        >
+          <StyleProviderThemed>
+            <Dialog visible onDismiss={close} testID={`${testID}-dialog`} style={styles.dialog}>
+              <View style={headerStyle}>
+                <View style={[styles.titleRow, titleContainerStyle]}>
+                  <AppText font="medium" style={[styles.title]} nativeID={titleId}>
+                    {title}
+                  </AppText>
+                </View>
               </View>
-            </View>
-            <Dialog.Content>
-              <ScrollView style={{ maxHeight: height * 0.6 }}>
-                {content.map((item, index) => (
-                  <HelpItem key={index} item={item} />
-                ))}
-              </ScrollView>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button testID={`${testID}-ok`} onPress={close}>
-                OK
-              </Button>
-            </Dialog.Actions>
-          </Dialog>
-        </StyleProviderThemed>
-      </Modal>
+              <Dialog.Content>
+                <ScrollView style={{ maxHeight: height * 0.6 }}>
+                  {content.map((item, index) => (
+                    <HelpItem key={index} item={item} />
+                  ))}
+                </ScrollView>
+              </Dialog.Content>
+              <Dialog.Actions>
+                <Button testID={`${testID}-ok`} onPress={close}>
+                  OK
+                </Button>
+              </Dialog.Actions>
+            </Dialog>
+          </StyleProviderThemed>
+        </Modal>
+      ) : null}
     </View>
   );
 }

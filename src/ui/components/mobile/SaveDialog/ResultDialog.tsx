@@ -26,6 +26,8 @@ export function ResultDialog({
 }: ResultDialogProps) {
   // the dialog is named by its title
   const titleId = useId();
+  // mounted only while open: a closed modal still leaves its portal and listeners in the page
+  if (!visible) return null;
   return (
     <Modal
       transparent
