@@ -33,6 +33,11 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText or InputField.',
             },
+            {
+              name: 'react-native-paper',
+              allowTypeImports: true,
+              message: "Take the kit's parts from src/ui/uiKit, each from its own module.",
+            },
           ],
         },
       ],

@@ -9,9 +9,16 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
-jest.mock('./src/platform/flagTable', () => ({
-  loadFlagTable: () => Promise.resolve(require('country-flag-icons/string/3x2')),
-}));
+jest.mock('./src/platform/flagTable', () => {
+  const all = require('country-flag-icons/string/3x2');
+  return {
+    FLAG_LOADERS: Object.fromEntries(
+      Object.keys(all)
+        .filter((code) => /^[A-Z]{2}$/.test(code))
+        .map((code) => [code, () => Promise.resolve({ default: all[code] })]),
+    ),
+  };
+});
 jest.mock('./src/platform/httpClient', () => ({
   provideHttpClient: () => undefined,
   loadHttpClient: () => Promise.resolve(require('axios').default),

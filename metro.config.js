@@ -73,7 +73,54 @@ const WEB_SHIMS = [
   filePath: path.join(__dirname, 'scripts', 'metro', shim),
 }));
 
+// Redirects of one import of a library on every platform: [package, its exact version, folder,
+// import, shim]. The version is checked here: a redirect written for one version is never
+// applied to another.
+const SHIMS = [
+  // The UI kit's icon component draws from MaterialCommunityIcons' glyph map (see the shim).
+  [
+    'react-native-paper',
+    '5.15.4',
+    path.join('react-native-paper', 'lib', 'module', 'components'),
+    '@expo/vector-icons/MaterialCommunityIcons',
+    'kitIcon.js',
+  ],
+  // and its next choice, which Expo's resolver sends to the same map
+  [
+    'react-native-paper',
+    '5.15.4',
+    path.join('react-native-paper', 'lib', 'module', 'components'),
+    'react-native-vector-icons/MaterialCommunityIcons',
+    'kitIcon.js',
+  ],
+  // The PDF writer's standard-font data, for a PDF that embeds no font (see the shim); its
+  // CommonJS build on Android, its module build on the web.
+  ...['cjs', 'es'].flatMap((build) =>
+    [path.join('utils'), path.join('core', 'embedders')].map((folder) => [
+      'pdf-lib',
+      '1.17.1',
+      path.join('pdf-lib', build, folder),
+      '@pdf-lib/standard-fonts',
+      'noStandardFonts.js',
+    ]),
+  ),
+].map(([pkg, version, folder, moduleName, shim]) => {
+  const found = require(`${pkg}/package.json`).version;
+  if (found !== version)
+    throw new Error(
+      `metro.config.js: the redirect for ${pkg} was written for ${version}, not ${found}`,
+    );
+  return {
+    folder: path.sep + folder,
+    moduleName,
+    filePath: path.join(__dirname, 'scripts', 'metro', shim),
+  };
+});
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = path.dirname(context.originModulePath);
+  const redirect = SHIMS.find((s) => s.moduleName === moduleName && origin.endsWith(s.folder));
+  if (redirect) return { type: 'sourceFile', filePath: redirect.filePath };
   if (platform === 'web') {
     const folder = path.dirname(context.originModulePath);
     const shim = WEB_SHIMS.find((s) => s.moduleName === moduleName && folder.endsWith(s.folder));

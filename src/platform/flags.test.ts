@@ -1,13 +1,20 @@
-import { alpha2Of, flagSvg, loadFlags } from './flags';
+import { alpha2Of, loadedFlag, loadFlag } from './flags';
 
 describe('flags', () => {
   it('maps alpha-3 codes to flags of the shipped table and nothing else', async () => {
-    const table = await loadFlags();
     expect(alpha2Of('USA')).toBe('US');
-    expect(flagSvg(table, alpha2Of('USA'))).toMatch(/^<svg/);
+    expect(await loadFlag(alpha2Of('USA'))).toMatch(/^<svg/);
     expect(alpha2Of('XYZ')).toBeUndefined();
     expect(alpha2Of('../../x')).toBeUndefined();
-    expect(flagSvg(table, 'constructor')).toBeUndefined();
-    expect(flagSvg(table, 'ZZ')).toBeUndefined();
+    for (const code of ['constructor', 'ZZ', '__proto__', 'us', undefined]) {
+      expect(await loadFlag(code)).toBeUndefined();
+    }
+  });
+
+  it('loads a flag once and holds it for the next draw', async () => {
+    expect(loadedFlag('FR')).toBeUndefined();
+    const [a, b] = await Promise.all([loadFlag('FR'), loadFlag('FR')]);
+    expect(a).toBe(b);
+    expect(loadedFlag('FR')).toBe(a);
   });
 });

@@ -1,12 +1,10 @@
 // Flags come from a fixed table of SVG texts keyed by alpha-2 code, shipped with the app: no
-// address or path is ever made from a country code. The table is large, so it loads on first use.
+// address or path is ever made from a country code. Each flag loads when it is first drawn.
 import { alpha3ToAlpha2 } from 'i18n-iso-countries';
-import { loadFlagTable } from './flagTable';
+import { FLAG_LOADERS } from './flagTable';
 
-export type FlagTable = Readonly<Record<string, string>>;
-
-let table: FlagTable | null = null;
-let loading: Promise<FlagTable> | null = null;
+const loaded = new Map<string, string>();
+const loading = new Map<string, Promise<string | undefined>>();
 
 /** The alpha-2 code of an alpha-3 code, or undefined when the map has none. */
 export function alpha2Of(alpha3: unknown): string | undefined {
@@ -14,23 +12,37 @@ export function alpha2Of(alpha3: unknown): string | undefined {
   return alpha3ToAlpha2(alpha3.toUpperCase()) ?? undefined;
 }
 
-/** The table once it has loaded, else null. */
-export function loadedFlags(): FlagTable | null {
-  return table;
+const inTable = (alpha2: string | undefined): alpha2 is string =>
+  !!alpha2 &&
+  /^[A-Z]{2}$/.test(alpha2) &&
+  Object.prototype.hasOwnProperty.call(FLAG_LOADERS, alpha2);
+
+/** The flag's SVG text once it has loaded, else undefined. */
+export function loadedFlag(alpha2: string | undefined): string | undefined {
+  return alpha2 ? loaded.get(alpha2) : undefined;
 }
 
-export function loadFlags(): Promise<FlagTable> {
-  loading ??= loadFlagTable().then((flags) => {
-    table = flags as unknown as FlagTable;
-    return table;
-  });
-  return loading;
-}
-
-/** The flag's SVG text for an alpha-2 code, or undefined (the placeholder shows). */
-export function flagSvg(flags: FlagTable | null, alpha2: string | undefined): string | undefined {
-  if (!flags || !alpha2 || !/^[A-Z]{2}$/.test(alpha2)) return undefined;
-  if (!Object.prototype.hasOwnProperty.call(flags, alpha2)) return undefined;
-  const svg = flags[alpha2];
-  return typeof svg === 'string' ? svg : undefined;
+/** The flag's SVG text for an alpha-2 code, or undefined when the table has none (the
+ * placeholder shows). A failed load is tried again on the next call. */
+export function loadFlag(alpha2: string | undefined): Promise<string | undefined> {
+  if (!inTable(alpha2)) return Promise.resolve(undefined);
+  const held = loaded.get(alpha2);
+  if (held !== undefined) return Promise.resolve(held);
+  let pending = loading.get(alpha2);
+  if (!pending) {
+    pending = FLAG_LOADERS[alpha2]().then(
+      (m) => {
+        loading.delete(alpha2);
+        const svg = typeof m.default === 'string' ? m.default : undefined;
+        if (svg !== undefined) loaded.set(alpha2, svg);
+        return svg;
+      },
+      (e: unknown) => {
+        loading.delete(alpha2);
+        throw e;
+      },
+    );
+    loading.set(alpha2, pending);
+  }
+  return pending;
 }

@@ -3,7 +3,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
-import { Button } from 'react-native-paper';
+import { Button } from '../../../uiKit';
 import { requestStoragePermissions } from '../../../../platform/permissions';
 import { AppConstants } from '../../../../state/AppConstants';
 import { isSessionValid } from '../../../../state/session';

@@ -80,7 +80,11 @@ const calculated: PreloadChange[] = [
   updateResults({ ...miami.result, id: '' }) as unknown as PreloadChange,
 ];
 
-async function open({ saved, session = true }: { saved?: string; session?: boolean } = {}) {
+async function open({
+  saved,
+  session = true,
+  framesHeld = false,
+}: { saved?: string; session?: boolean; framesHeld?: boolean } = {}) {
   const onuserLogginCheck = jest.fn();
   const goBack = jest.fn();
   const made = await renderWithEverything(
@@ -92,6 +96,12 @@ async function open({ saved, session = true }: { saved?: string; session?: boole
     { preload: [...(session ? [signedIn] : []), ...calculated] },
   );
   const list = () => made.store.getState().ees.savedResults as SavedResult[];
+  // the sections come a frame each after the first draw
+  if (!framesHeld) {
+    await screen.findByTestId('section-value-rooftemp');
+    // and the last stage, where that section may open
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
   return { ...made, onuserLogginCheck, goBack, list };
 }
 
@@ -138,7 +148,6 @@ describe('the details of the Miami Mist Green sample', () => {
     for (const value of ['Miami, USA', '2000 m2', 'None, Single Skin', 'U.S. Dollar', '49']) {
       expect(within(table).getByText(value)).toBeTruthy();
     }
-    await screen.findByTestId('section-value-rooftemp');
     const headers = ['energySaving', 'coofootprint', 'peakenergy', 'rooftemp'].map(
       (k) => screen.getByTestId(`section-value-${k}`).props.children,
     );
@@ -150,7 +159,7 @@ describe('the details of the Miami Mist Green sample', () => {
   it('draws the header, band and inputs first, then a section a frame, each opening a frame later', async () => {
     const frames = holdFrames();
     try {
-      await open({ saved: miami.id });
+      await open({ saved: miami.id, framesHeld: true });
       expect(screen.getByTestId('result-meta-title')).toHaveTextContent('Miami Mist Green');
       expect(screen.getByTestId('colour-band')).toBeTruthy();
       expect(within(screen.getByTestId('inputs-table')).getByText('Miami, USA')).toBeTruthy();
@@ -333,7 +342,7 @@ describe('sharing', () => {
     });
     const frames = holdFrames();
     try {
-      await open({ saved: miami.id });
+      await open({ saved: miami.id, framesHeld: true });
       jest.useFakeTimers();
       await press('header-share');
       // however long the frames are held back, nothing is captured before they come

@@ -13,7 +13,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Button, Dialog } from '../../../uiKit';
 import { AppText } from '../AppText/AppText';
 import { StyleProviderThemed } from '../StyleProviderThemed/StyleProviderThemed';
 

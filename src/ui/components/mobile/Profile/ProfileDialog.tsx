@@ -2,7 +2,7 @@
 import { Picker } from '@react-native-picker/picker';
 import React, { useId } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
+import { Dialog } from '../../../uiKit';
 import type { FieldRecord, FormRecord, UserRecord } from '../../../../state/types';
 import { Settings } from '../../../../settings';
 import { AppText } from '../AppText/AppText';

@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useId } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
+import { Dialog } from '../../../uiKit';
 import { AppText } from '../AppText/AppText';
 import { StyleProviderThemed } from '../StyleProviderThemed/StyleProviderThemed';
 

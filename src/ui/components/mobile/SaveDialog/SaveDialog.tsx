@@ -1,7 +1,7 @@
 // Asks for a result's title and description, for a new result and for an edit alike.
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, TextInput as PaperTextInput } from 'react-native-paper';
+import { Button, TextInput as PaperTextInput } from '../../../uiKit';
 import type { FieldRecord, FormRecord } from '../../../../state/types';
 import { AppText } from '../AppText/AppText';
 import { FieldStateStyles, isFieldInError } from '../FieldStateStyles/FieldStateStyles';

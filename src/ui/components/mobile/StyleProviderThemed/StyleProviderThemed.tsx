@@ -1,7 +1,7 @@
 // Puts the UI kit's themed components (dialogs, buttons, list items) under the app theme:
 // the app's green on white instead of the kit's default palette.
 import React from 'react';
-import { configureFonts, MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
+import { configureFonts, MD3LightTheme, PaperProvider, type MD3Theme } from '../../../uiKit';
 
 // dark enough for the dialogs' text buttons to read on white (4.9:1)
 export const APP_PRIMARY = '#00806a';
