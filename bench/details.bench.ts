@@ -78,6 +78,7 @@ interface Run {
   slideEndMs: number;
   sectionsMs: number;
   longTasks: number[];
+  emptyPortals: number;
 }
 
 async function metadataHeld(page: Page) {
@@ -124,6 +125,10 @@ async function oneRun(url: string): Promise<Run> {
     await tap();
     await drawn;
     const probe = (await page.evaluate('window.__details')) as Probe;
+    // what closed modals leave behind: an empty portal on the page's body each
+    const emptyPortals = (await page.evaluate(
+      '[...document.body.children].filter((e) => e.tagName === "DIV" && e.childElementCount === 0).length',
+    )) as number;
     if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(probe));
     await context.close();
     const pressed = probe.taps.at(-1)!;
@@ -131,6 +136,7 @@ async function oneRun(url: string): Promise<Run> {
     return {
       firstPaintMs: Math.max(probe.header!, probe.band!) - pressed,
       slideEndMs: probe.moved - pressed,
+      emptyPortals,
       sectionsMs: sectionsAt - pressed,
       longTasks: probe.tasks
         .filter(([start, ms]) => start + ms >= pressed && start <= sectionsAt && ms > LONG_TASK_MS)
@@ -163,6 +169,7 @@ async function main() {
     console.log(`  header and colour band painted ${range(runs.map((r) => r.firstPaintMs))}`);
     console.log(`  end of the slide               ${range(runs.map((r) => r.slideEndMs))}`);
     console.log(`  all ${SECTIONS} sections painted       ${range(runs.map((r) => r.sectionsMs))}`);
+    console.log(`  empty portals left on the page   ${runs.map((r) => r.emptyPortals).join(', ')}`);
     for (const [i, r] of runs.entries()) {
       console.log(
         `  run ${i + 1}: tasks over ${LONG_TASK_MS} ms until the sections are drawn: ` +
