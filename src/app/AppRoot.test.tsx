@@ -5,31 +5,59 @@ import { createPersistStorage } from '../state/persistStorage';
 import { createAppStore } from '../state/storeFactory';
 import { AppRootView } from './AppRoot';
 
-it('shows only the Loading... spinner until every persisted slice is read back', async () => {
-  const pending: (() => void)[] = [];
-  const held = wrapStore({
-    getItem: () => new Promise<null>((resolve) => pending.push(() => resolve(null))),
+// a device whose reads answer only when the test says so, in the order they were asked
+function heldDevice() {
+  const pending: { key: string; answer: () => void }[] = [];
+  const device = wrapStore({
+    getItem: (key: string) =>
+      new Promise<null>((resolve) => pending.push({ key, answer: () => resolve(null) })),
     setItem: async () => undefined,
     removeItem: async () => undefined,
   });
-  const { store, persistor } = createAppStore(
-    createPersistStorage(held, { readToken: async () => null, writeToken: async () => true }),
-  );
+  const vault = { readToken: async () => null, writeToken: async () => true };
+  return { pending, storage: createPersistStorage(device, vault) };
+}
+
+const answer = (pending: { key: string; answer: () => void }[], key: string) =>
+  act(async () => {
+    const at = pending.findIndex((p) => p.key === key);
+    pending.splice(at, 1)[0].answer();
+  });
+
+it('shows only the Loading... spinner until user and intro are read back', async () => {
+  const { pending, storage } = heldDevice();
+  const { store, persistor } = createAppStore(storage);
   render(<AppRootView store={store} persistor={persistor} />);
 
   expect(screen.getByText('Loading...')).toBeTruthy();
   expect(screen.queryByTestId('app-container')).toBeNull();
 
-  await act(async () => {
-    pending.shift()!();
-    pending.shift()!();
-  });
-  expect(pending).toHaveLength(1);
+  await answer(pending, 'persist:user');
+  await answer(pending, 'persist:ees');
   expect(screen.getByText('Loading...')).toBeTruthy();
 
-  await act(async () => {
-    pending.shift()!();
-  });
+  await answer(pending, 'persist:intro');
   expect(screen.queryByText('Loading...')).toBeNull();
   expect(screen.getByTestId('app-container')).toBeTruthy();
+});
+
+it('reads the saved results back only once the first screen is up', async () => {
+  const { pending, storage } = heldDevice();
+  const { store, persistor, readDeferred } = createAppStore(storage, { deferred: ['ees'] });
+  render(<AppRootView store={store} persistor={persistor} readDeferred={readDeferred} />);
+  expect(pending.map((p) => p.key).sort()).toEqual(['persist:intro', 'persist:user']);
+
+  await answer(pending, 'persist:user');
+  await answer(pending, 'persist:intro');
+  expect(screen.getByTestId('app-container')).toBeTruthy();
+  // the first screen is up after a turn and a frame
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+  expect(pending.map((p) => p.key)).toEqual(['persist:ees']);
+  expect(store.getState().ees._persist?.rehydrated).toBe(false);
+
+  await answer(pending, 'persist:ees');
+  expect(store.getState().ees._persist?.rehydrated).toBe(true);
 });

@@ -5,7 +5,10 @@ import type { AppWorker } from '../platform/workerHost';
 import { ActionTypes } from '../state/AppConstants';
 import { savedResultActions } from '../state/savedResultsReducer';
 import type { AppState, FormRecord, SavedResult, UserRecord } from '../state/types';
-import { bootStore } from '../testing/memoryDevice';
+import { createPersistStorage } from '../state/persistStorage';
+import { createAppStore } from '../state/storeFactory';
+import { bootStore, memoryDevice } from '../testing/memoryDevice';
+import { persistedItem } from '../testing/persistedItem';
 import { savedResult } from '../testing/standIn';
 import { createAppWatch, exchangeDate, SYNC_WORKER_LIMIT_MS } from './appWatch';
 
@@ -473,5 +476,62 @@ describe('exchangeDate', () => {
     [new Date(2027, 0, 1), '1-1-2027'],
   ])('%s is written as %s', (at, text) => {
     expect(exchangeDate(at)).toBe(text);
+  });
+});
+
+describe('the saved results read back after the first screen', () => {
+  it('a trigger before they are back waits: the sync then carries the stored list, and the requests follow', async () => {
+    const stored = savedResult('synced', { id: 'kept-1', userId: 'user-1' });
+    const device = memoryDevice({
+      'persist:ees': persistedItem({
+        savedResults: [stored],
+        _persist: { version: -1, rehydrated: true },
+      }),
+    });
+    const made = createAppStore(createPersistStorage(device.kv, device.vault), {
+      deferred: ['ees'],
+    });
+    await new Promise<void>((resolve) => {
+      const check = () => {
+        const s = made.store.getState() as unknown as Record<string, { _persist?: any }>;
+        if (s.user._persist?.rehydrated && s.intro._persist?.rehydrated) resolve();
+      };
+      made.store.subscribe(check);
+      check();
+    });
+    made.store.dispatch({ type: ActionTypes.UPDATEUSER, payload: SESSION });
+    const events: string[] = [];
+    let job: { savedresults: SavedResult[] } | undefined;
+    const watch = createAppWatch({
+      store: made.store as never,
+      connectivity: fakeConnection('wifi').monitor,
+      startWorker: () => {
+        events.push('worker');
+        return {
+          onmessage: null,
+          postMessage: (text: string) => void (job = JSON.parse(text)),
+          terminate: () => undefined,
+        };
+      },
+      keyValue: { setItem: async (key) => Boolean(events.push(key)) },
+      sendRequest: (request) => void events.push(request.constructor.name),
+    });
+    watch.start();
+    await flush();
+    expect(events).toEqual([]);
+    expect(watch.busy()).toBe(true);
+
+    made.readDeferred();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
+    expect(events).toEqual([
+      'worker',
+      'MetadataRequest',
+      'TermsVersionRequest',
+      'PrivacyVersionRequest',
+      'exchangeDate',
+    ]);
+    expect(job?.savedresults.map((r) => r.id)).toEqual(['kept-1']);
+    watch.stop();
   });
 });

@@ -6,6 +6,7 @@ import type { ApiRequest } from '../api/ApiRequest';
 import type { ConnectivityMonitor, ConnectionType } from '../platform/connectivity';
 import type { AppWorker } from '../platform/workerHost';
 import { ActionTypes } from '../state/AppConstants';
+import { eesReadBack } from '../state/readBack';
 import { isSessionValid } from '../state/session';
 import type { AppState, EesMeta, SavedResult, UserRecord } from '../state/types';
 
@@ -91,12 +92,19 @@ export function createAppWatch(deps: AppWatchDeps): AppWatch {
     for (const w of ready) w.resolve();
   }
 
+  // a trigger that came before the saved results were read back waits for them
+  let waiting: { syncOnly: boolean } | null = null;
+
   function handleFirstConnectivityChange(type: ConnectionType | null, syncOnly = false) {
     if (closed || type === null || type === 'none') {
       release(() => true);
       return;
     }
     const state = store.getState();
+    if (!eesReadBack(state)) {
+      waiting = { syncOnly: syncOnly && (waiting?.syncOnly ?? true) };
+      return;
+    }
     const { eesMeta, savedResults } = state.ees;
     const user = state.user;
     if (isSessionValid(user, now())) {
@@ -238,6 +246,12 @@ export function createAppWatch(deps: AppWatchDeps): AppWatch {
     let saveForm = store.getState().zivorividid?.saveresults;
     stopStore = store.subscribe(() => {
       const state = store.getState();
+      if (waiting && eesReadBack(state)) {
+        // asked again: the connection may have changed while the trigger waited
+        const { syncOnly } = waiting;
+        waiting = null;
+        recheck(syncOnly);
+      }
       if (state.user?.token !== token) {
         token = state.user?.token;
         watcherCalling = true;
@@ -274,6 +288,7 @@ export function createAppWatch(deps: AppWatchDeps): AppWatch {
       rerun = false;
       stopStore?.();
       stopStore = null;
+      waiting = null;
       if (debounce !== null) clearTimeout(debounce);
       debounce = null;
       release(() => true);
@@ -286,6 +301,6 @@ export function createAppWatch(deps: AppWatchDeps): AppWatch {
       });
     },
     syncing: () => running !== null,
-    busy: () => running !== null || rerun || debounce !== null || asking > 0,
+    busy: () => running !== null || rerun || debounce !== null || asking > 0 || waiting !== null,
   };
 }

@@ -17,14 +17,22 @@ type Storage = ReturnType<typeof createPersistStorage>;
 // timeout 0: never give up waiting on storage; a give-up would open the gate on defaults
 // and the next write would overwrite what the device really holds.
 // serialize false: the storage makes the text itself, in slices, from the record it is given.
-function persisted(key: 'user' | 'ees' | 'intro', reducer: Reducer, storage: Storage): Reducer {
+function persisted(key: PersistedSlice, reducer: Reducer, storage: Storage): Reducer {
   return persistReducer(
     { key, storage, timeout: 0, serialize: false },
     reducer,
   ) as unknown as Reducer;
 }
 
+export type PersistedSlice = 'user' | 'ees' | 'intro';
+
+export interface AppStoreOptions {
+  /** slices read back only once `readDeferred` is called */
+  deferred?: readonly PersistedSlice[];
+}
+
 const PERSISTED = ['user', 'ees', 'intro'] as const;
+type Persisted = { _persist?: { rehydrated?: boolean } };
 
 // An action marked write-first is applied only once the persisted slices it changes are written
 // as they will be after it; its dispatch returns the promise of that. Writes already waiting go
@@ -33,6 +41,21 @@ function writeFirstMiddleware(storage: Storage, persistor: () => Persistor): Mid
   return (api) => (next) => (action) => {
     if (!isWriteFirst(action)) return next(action);
     return (async () => {
+      // a slice still to be read back (the saved results, read after the first screen) is
+      // waited for: written from its initial state, it would replace what the device holds
+      await new Promise<void>((resolve) => {
+        const back = () =>
+          PERSISTED.every((key) => {
+            const slice = (api.getState() as Record<string, Persisted | undefined>)[key];
+            return slice?._persist?.rehydrated !== false;
+          });
+        if (back()) return resolve();
+        const stop = persistor().subscribe(() => {
+          if (!back()) return;
+          stop();
+          resolve();
+        });
+      });
       await persistor().flush();
       const state = api.getState() as Record<string, Record<string, unknown>>;
       const writes: Promise<void>[] = [];
@@ -49,12 +72,26 @@ function writeFirstMiddleware(storage: Storage, persistor: () => Persistor): Mid
   };
 }
 
-export function createAppStore(storage: Storage = createPersistStorage()) {
+export function createAppStore(
+  storage: Storage = createPersistStorage(),
+  options: AppStoreOptions = {},
+) {
+  const deferred = new Set<string>((options.deferred ?? []).map((slice) => `persist:${slice}`));
+  let readDeferred = () => {};
+  const released = new Promise<void>((resolve) => (readDeferred = resolve));
+  const reading: Storage =
+    deferred.size === 0
+      ? storage
+      : {
+          ...storage,
+          getItem: (key: string) =>
+            deferred.has(key) ? released.then(() => storage.getItem(key)) : storage.getItem(key),
+        };
   const reducer = combineReducers({
     ...rootReducers,
-    user: persisted('user', rootReducers.user, storage),
-    ees: persisted('ees', rootReducers.ees, storage),
-    intro: persisted('intro', rootReducers.intro, storage),
+    user: persisted('user', rootReducers.user, reading),
+    ees: persisted('ees', rootReducers.ees, reading),
+    intro: persisted('intro', rootReducers.intro, reading),
   });
   let persistor: Persistor | null = null;
   const store = createStore(
@@ -66,5 +103,5 @@ export function createAppStore(storage: Storage = createPersistStorage()) {
     ),
   );
   persistor = persistStore(store);
-  return { store, persistor };
+  return { store, persistor, readDeferred };
 }

@@ -5,6 +5,10 @@ import { showAlert } from '../../../../platform/alert';
 import { ActionTypes } from '../../../../state/AppConstants';
 import { SAMPLE_RESULTS } from '../../../../state/samples';
 import type { SavedResult } from '../../../../state/types';
+import { createPersistStorage } from '../../../../state/persistStorage';
+import { createAppStore } from '../../../../state/storeFactory';
+import { memoryDevice } from '../../../../testing/memoryDevice';
+import { persistedItem } from '../../../../testing/persistedItem';
 import { renderWithEverything } from '../../../../testing/renderWithEverything';
 import * as savedDate from '../SavedDate/savedDate';
 import { SavedAnalysis } from './SavedAnalysis';
@@ -235,5 +239,27 @@ describe('saved-analysis list', () => {
     });
     expect(within(rowOf('Renamed')).getByText('Renamed')).toBeTruthy();
     expect(drawn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the saved list at start', () => {
+  it('draws no row until the stored results are back, then the stored ones, never the initial samples', async () => {
+    const device = memoryDevice({
+      'persist:ees': persistedItem({
+        savedResults: [record('mine-1', 'Stored study')],
+        _persist: { version: -1, rehydrated: true },
+      }),
+    });
+    const made = createAppStore(createPersistStorage(device.kv, device.vault), {
+      deferred: ['ees'],
+    });
+    await waitFor(() => {
+      const s = made.store.getState() as unknown as Record<string, { _persist?: any }>;
+      expect([s.user._persist?.rehydrated, s.intro._persist?.rehydrated]).toEqual([true, true]);
+    });
+    await renderList({ store: { ...made, items: device.items } });
+    expect(titles()).toEqual([]);
+    await act(async () => made.readDeferred());
+    await waitFor(() => expect(titles()).toEqual(['Stored study']));
   });
 });
