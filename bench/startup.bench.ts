@@ -26,6 +26,8 @@ const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 // Targets
 const PAINT_FACTOR = 1.5;
 const LONGEST_TASK_MS = 100;
+// how long the page is watched after its first screen
+const AFTER_MS = 3000;
 const ANDROID_BYTES = 3.5 * 1024 * 1024;
 
 // A minimal Expo app, built with the project's own node_modules so the versions are the same.
@@ -129,6 +131,8 @@ interface Probe {
 interface ColdLoad {
   firstScreenMs: number;
   longestTaskMs: number;
+  /** the longest task in the seconds after the first screen, where the deferred reads go */
+  longestAfterMs: number;
   text: string;
   modulesBefore?: number;
   modulesDefined?: number;
@@ -139,6 +143,7 @@ async function coldLoad(
   url: string,
   storage: Record<string, string>,
   counted = false,
+  afterMs = 0,
 ): Promise<ColdLoad> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   if (Object.keys(storage).length > 0) {
@@ -163,6 +168,7 @@ async function coldLoad(
   });
   await page.goto(url);
   await shown;
+  if (afterMs > 0) await page.waitForTimeout(afterMs);
   const probe = (await page.evaluate(
     () => (window as unknown as { __startProbe: unknown }).__startProbe,
   )) as Probe;
@@ -173,9 +179,11 @@ async function coldLoad(
     : undefined;
   await context.close();
   const before = probe.tasks.filter(([start]) => start < probe.first);
+  const after = probe.tasks.filter(([start]) => start >= probe.first);
   return {
     firstScreenMs: probe.first,
     longestTaskMs: Math.max(0, ...before.map(([, d]) => d)),
+    longestAfterMs: Math.max(0, ...after.map(([, d]) => d)),
     text: probe.text,
     modulesBefore: probe.modulesBefore,
     modulesDefined: defined,
@@ -302,7 +310,7 @@ async function measureWeb(dist: string, helloDist: string) {
     for (let i = 0; i < RUNS; i++) {
       for (const name of names) {
         const h = await coldLoad(browser, `${hello.url}/`, {});
-        const a = await coldLoad(browser, `${app.url}/`, points[name]);
+        const a = await coldLoad(browser, `${app.url}/`, points[name], false, AFTER_MS);
         (loads[name] ??= []).push({ app: a, hello: h });
       }
     }
@@ -321,12 +329,14 @@ async function measureWeb(dist: string, helloDist: string) {
       const pairs = loads[name];
       const ratios = pairs.map((p) => p.app.firstScreenMs / p.hello.firstScreenMs);
       const longest = pairs.map((p) => p.app.longestTaskMs);
+      const longestAfter = pairs.map((p) => p.app.longestAfterMs);
       console.log(
         `  ${name.padEnd(25)} first screen ${range(
           pairs.map((p) => p.app.firstScreenMs),
           ms,
         )} = ${range(ratios, (r) => `${r.toFixed(2)}x`)} hello-world; longest task before it ` +
-          `${range(longest, ms)}; modules evaluated before it ${counted[name].modulesBefore} of ` +
+          `${range(longest, ms)}, in the ${AFTER_MS / 1000} s after it ${range(longestAfter, ms)}; ` +
+          `modules evaluated before it ${counted[name].modulesBefore} of ` +
           `${total} in the export ("${counted[name].text}")`,
       );
       checks.push(
