@@ -38,7 +38,7 @@ export const backupKeyPrefix = (key: string) => `${key}${BACKUP_SUFFIX}.`;
 
 type Checked =
   | { kind: 'whole'; reason: string }
-  | { kind: 'members'; record: Record<string, string>; failed: string[]; sifted: string[] };
+  | { kind: 'members'; values: Record<string, unknown>; failed: string[]; sifted: string[] };
 
 // redux-persist writes a record whose every member is itself a JSON text
 function check(raw: string, members: Record<string, Check>, maxLength: number): Checked {
@@ -52,12 +52,17 @@ function check(raw: string, members: Record<string, Check>, maxLength: number): 
   if (outer === null || typeof outer !== 'object' || Array.isArray(outer)) {
     return { kind: 'whole', reason: 'not a record' };
   }
-  const record: Record<string, string> = {};
+  // each member is parsed once, here; the store is handed the values themselves
+  const values: Record<string, unknown> = {};
   const failed: string[] = [];
   const sifted: string[] = [];
   for (const [name, member] of Object.entries(outer)) {
     if (name === PERSIST_MEMBER) {
-      if (typeof member === 'string') record[name] = member;
+      try {
+        if (typeof member === 'string') values[name] = JSON.parse(member);
+      } catch {
+        // redux-persist's bookkeeping: without it the slice reads back all the same
+      }
       continue;
     }
     const fits = members[name];
@@ -72,15 +77,15 @@ function check(raw: string, members: Record<string, Check>, maxLength: number): 
     if (isSifting(fits)) {
       const out = fits.sift(value);
       if (!out) failed.push(name);
-      else if (out.dropped === 0) record[name] = member;
+      else if (out.dropped === 0) values[name] = value;
       else {
-        record[name] = JSON.stringify(out.kept);
+        values[name] = out.kept;
         sifted.push(`${name}: ${out.dropped} of ${out.dropped + out.kept.length} records`);
       }
-    } else if (fits(value)) record[name] = member;
+    } else if (fits(value)) values[name] = value;
     else failed.push(name);
   }
-  return { kind: 'members', record, failed, sifted };
+  return { kind: 'members', values, failed, sifted };
 }
 
 // the item as redux-persist writes it, or null
@@ -108,6 +113,9 @@ export function createPersistStorage(
   // items left alone for the rest of this run
   const frozen = new Set<string>();
   const writes = new Map<string, Promise<void>>();
+  // what each item gave the store at start: the store's first write hands the same values back,
+  // and an item is not written back with what was just read from it
+  const readBackValues = new Map<string, Record<string, unknown>>();
   const latestWrite = new Map<string, number>();
 
   // token writes one at a time, in order; each step writes the latest wish, so the last wins,
@@ -149,8 +157,9 @@ export function createPersistStorage(
     return true;
   }
 
-  // a read that fails in any way leaves the stored item alone for the run
-  async function getItem(key: string): Promise<string | null> {
+  // a read that fails in any way leaves the stored item alone for the run. The item is given to
+  // the store as values, not as a text (redux-persist's `deserialize: false`): parsed once.
+  async function getItem(key: string): Promise<Record<string, unknown> | null> {
     try {
       return await readBack(key);
     } catch {
@@ -160,7 +169,7 @@ export function createPersistStorage(
     }
   }
 
-  async function readBack(key: string): Promise<string | null> {
+  async function readBack(key: string): Promise<Record<string, unknown> | null> {
     const slice = sliceOf(key);
     const got = await read(key);
     if (!got.ok) {
@@ -193,13 +202,26 @@ export function createPersistStorage(
       console.log(`stored state "${slice}" ${what}; ${outcome}`);
     }
     if (checked.kind === 'whole') return null;
-    const record = checked.record;
+    const values = checked.values;
     if (tokenSplitFor(key)) {
       const token = await vault.readToken();
       storedToken = token;
-      if (token !== null) record.token = JSON.stringify(token);
+      if (token !== null) values.token = token;
     }
-    return JSON.stringify(record);
+    if (checked.failed.length === 0 && checked.sifted.length === 0) readBackValues.set(key, values);
+    return values;
+  }
+
+  // the record the store writes is what the item gave it at start, member for member
+  function justRead(key: string, record: Record<string, unknown>): boolean {
+    const read = readBackValues.get(key);
+    if (!read) return false;
+    const names = (r: Record<string, unknown>) =>
+      Object.keys(r).filter((name) => name !== PERSIST_MEMBER);
+    const given = names(record);
+    return (
+      given.length === names(read).length && given.every((name) => record[name] === read[name])
+    );
   }
 
   async function writeItem(key: string, value: string): Promise<void> {
@@ -224,6 +246,9 @@ export function createPersistStorage(
     // and one that a later write of the same item overtakes before it began is dropped.
     // Given the record itself (redux-persist's `serialize: false`), the text is made here.
     setItem(key: string, value: string | Record<string, unknown>): Promise<void> {
+      if (typeof value !== 'string' && justRead(key, value))
+        return writes.get(key) ?? Promise.resolve();
+      readBackValues.delete(key);
       const held = typeof value === 'string' ? value : snapshotOf(value);
       const turn = (latestWrite.get(key) ?? 0) + 1;
       latestWrite.set(key, turn);

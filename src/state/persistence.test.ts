@@ -181,6 +181,42 @@ describe('a large saved list', () => {
     expect(second.store.getState().ees.eesMeta).toEqual(seedMeta());
   });
 
+  it('is parsed once at start, never made into a text, and not written back as it was read', async () => {
+    const d = device();
+    const stored = item({ eesMeta: seedMeta(), savedResults: results('synced') });
+    d.items.set('persist:ees', stored);
+    const list = JSON.parse(stored).savedResults as string;
+    const writes: string[] = [];
+    const setItem = d.kv.setItem.bind(d.kv);
+    d.kv.setItem = (key: string, value: string) => {
+      writes.push(key);
+      return setItem(key, value);
+    };
+    const parse = jest.spyOn(JSON, 'parse');
+    const stringify = jest.spyOn(JSON, 'stringify');
+    try {
+      const made = await bootWith(d);
+      await made.persistor.flush();
+      expect(made.store.getState().ees.savedResults).toEqual(results('synced'));
+      // the item's text, then its list's text, each once
+      const parsedOf = (text: string) => parse.mock.calls.filter(([t]) => t === text).length;
+      expect([parsedOf(stored), parsedOf(list)]).toEqual([1, 1]);
+      const long = stringify.mock.results.filter(
+        (r) => typeof r.value === 'string' && r.value.length >= list.length / 2,
+      );
+      expect(long).toEqual([]);
+      expect(writes).not.toContain('persist:ees');
+
+      // a change is written
+      made.store.dispatch({ type: ActionTypes.DELETESAVEDRESULT, index: 'r3' });
+      await made.persistor.flush();
+      expect(writes).toContain('persist:ees');
+    } finally {
+      parse.mockRestore();
+      stringify.mockRestore();
+    }
+  });
+
   it('is written whole at the end: between slices the device holds the previous item', async () => {
     const d = device();
     d.items.set('persist:ees', item({ eesMeta: seedMeta(), savedResults: results('new') }));

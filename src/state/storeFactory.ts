@@ -5,7 +5,7 @@ import {
   type Middleware,
   type Reducer,
 } from 'redux';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import { cloneInitial, initialState } from './initialState';
 import { createPersistStorage } from './persistStorage';
@@ -17,9 +17,11 @@ type Storage = ReturnType<typeof createPersistStorage>;
 // timeout 0: never give up waiting on storage; a give-up would open the gate on defaults
 // and the next write would overwrite what the device really holds.
 // serialize false: the storage makes the text itself, in slices, from the record it is given.
+// deserialize false: the storage hands back the record's values, each parsed once.
 function persisted(key: PersistedSlice, reducer: Reducer, storage: Storage): Reducer {
   return persistReducer(
-    { key, storage, timeout: 0, serialize: false },
+    // the library reads `deserialize` but its types do not name it
+    { key, storage, timeout: 0, serialize: false, deserialize: false } as PersistConfig<unknown>,
     reducer,
   ) as unknown as Reducer;
 }
