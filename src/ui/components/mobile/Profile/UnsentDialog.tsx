@@ -2,7 +2,7 @@
 // the server: "Cancel" changes nothing, the other button goes on.
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
+import { Dialog } from '../../../uiKit';
 import { AppTexts } from '../../../../texts/AppTexts';
 import { AppText } from '../AppText/AppText';
 import { StyleProviderThemed } from '../StyleProviderThemed/StyleProviderThemed';
