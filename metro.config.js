@@ -77,7 +77,8 @@ const WEB_SHIMS = [
 // import, shim]. The version is checked here: a redirect written for one version is never
 // applied to another.
 const SHIMS = [
-  // The UI kit's icon component draws from MaterialCommunityIcons' glyph map (see the shim).
+  // The UI kit's icon component draws from MaterialCommunityIcons' glyph map (see the shim):
+  // 181 KB of the Android bundle's JavaScript, and of the web's screens chunk.
   [
     'react-native-paper',
     '5.15.4',
@@ -93,8 +94,9 @@ const SHIMS = [
     'react-native-vector-icons/MaterialCommunityIcons',
     'kitIcon.js',
   ],
-  // The PDF writer's standard-font data, for a PDF that embeds no font (see the shim); its
-  // CommonJS build on Android, its module build on the web.
+  // The PDF writer's standard-font data, for a PDF that embeds no font (see the shim): about
+  // 140 KB of the Android bundle's JavaScript. Its CommonJS build on Android, its module build
+  // on the web. With the icon map, the Android bundle lost 301 KB of Hermes bytecode.
   ...['cjs', 'es'].flatMap((build) =>
     [path.join('utils'), path.join('core', 'embedders')].map((folder) => [
       'pdf-lib',
