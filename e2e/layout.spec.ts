@@ -224,12 +224,14 @@ test.describe('long words', () => {
     const right = body.getByText('Shanghai Mist Green', { exact: true });
     await expect(left).toBeVisible();
     await expect(right).toBeVisible();
-    const a = (await left.boundingBox())!;
-    const b = (await right.boundingBox())!;
-    expect(a.x).toBeGreaterThanOrEqual(0);
-    expect(a.x + a.width).toBeLessThanOrEqual(180);
-    expect(b.x).toBeGreaterThanOrEqual(180);
-    expect(b.x + b.width).toBeLessThanOrEqual(360);
+    // the screen slides in with its content drawn: the columns are judged where they come to rest
+    await expect
+      .poll(async () => {
+        const a = (await left.boundingBox())!;
+        const b = (await right.boundingBox())!;
+        return [a.x >= 0, a.x + a.width <= 180, b.x >= 180, b.x + b.width <= 360];
+      })
+      .toEqual([true, true, true, true]);
     await expectPageIsWindow(page, 'the comparison');
     expect(errors).toEqual([]);
   });
