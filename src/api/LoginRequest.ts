@@ -30,6 +30,7 @@ export class LoginRequest extends UserRequest {
     this.#password = password;
     this.successMsg = AppTexts.success.message.login;
     this.errorMsg = AppTexts.error.message.loginFailure;
+    this.writeFirst = true;
     if (onFailure) this.processNextErrorStep = onFailure;
     if (onSuccess) this.processNextSuccessStep = onSuccess;
   }

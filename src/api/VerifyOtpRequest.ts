@@ -31,6 +31,7 @@ export class VerifyOtpRequest extends UserRequest {
     this.id = user.id;
     this.#otp = otp ?? null;
     this.successMsg = AppTexts.success.message.signup;
+    this.writeFirst = true;
     if (onFailure) this.processNextErrorStep = onFailure;
     if (onSuccess) this.processNextSuccessStep = onSuccess;
   }

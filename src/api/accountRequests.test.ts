@@ -3,7 +3,10 @@ import type { UserRecord } from '../state/types';
 import { CreatePasswordRequest } from './CreatePasswordRequest';
 import { DeleteUserRequest } from './DeleteUserRequest';
 import { ForgotPasswordRequest } from './ForgotPasswordRequest';
+import { LoginRequest } from './LoginRequest';
 import { LogoutRequest } from './LogoutRequest';
+import { UpdateProfileRequest } from './UpdateProfileRequest';
+import { VerifyOtpRequest } from './VerifyOtpRequest';
 
 const signedIn: UserRecord = {
   ...initialState.user,
@@ -50,5 +53,20 @@ describe('the account requests', () => {
     expect(request.method).toBe('DELETE');
     expect(request.getBody()).toBeUndefined();
     expect(request.getHeaders().headers.Authorization).toBe(signedIn.token);
+  });
+
+  // a phone closed right after the screen changed must wake up in the session it showed
+  it.each([
+    ['a login', () => new LoginRequest(initialState.user, 'ada@example.com', 'pass1234'), true],
+    ['a verification', () => new VerifyOtpRequest(signedIn, '123456'), true],
+    ['a logout', () => new LogoutRequest(signedIn), true],
+    ['an account deletion', () => new DeleteUserRequest(signedIn), true],
+    [
+      'a profile update',
+      () => new UpdateProfileRequest(signedIn, { name: 'Ada', company: '', designation: '' }),
+      false,
+    ],
+  ])('mark %s written to the device before it is shown: %s', (_what, make, first) => {
+    expect(make().writeFirst === true).toBe(first);
   });
 });

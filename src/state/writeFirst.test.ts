@@ -90,3 +90,24 @@ describe('an action marked write-first', () => {
     },
   );
 });
+
+describe('a new session', () => {
+  it('is on the device, token and user alike, when the store first shows it', async () => {
+    const d = slowDevice();
+    const made = createAppStore(createPersistStorage(d.kv, d.vault));
+    await untilOpen(made);
+    const { store } = made;
+    const seen: unknown[] = [];
+    store.subscribe(() => {
+      if (store.getState().user.token !== 'fresh') return;
+      seen.push({ secret: d.secret(), user: storedMember(d.items, 'user', 'name') });
+    });
+    await store.dispatch(
+      writeFirst({
+        type: ActionTypes.UPDATEUSER,
+        payload: { id: 'u2', name: 'Kim', email: 'kim@example.org', token: 'fresh', ttl: 9e12 },
+      }) as never,
+    );
+    expect(seen[0]).toEqual({ secret: 'fresh', user: 'Kim' });
+  });
+});
