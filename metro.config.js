@@ -1,5 +1,6 @@
 // Modules run when first used, not when the bundle loads: imports become inline requires in the
 // app's code and in its libraries, so only what the first screen needs is evaluated at start.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -29,49 +30,86 @@ config.transformer.getTransformOptions = async () => ({
   },
 });
 
-// Web-only redirects of one import of a library: [folder, import, shim]. Metro keeps what an
+const installedVersion = (name) =>
+  require(path.join(__dirname, 'node_modules', name, 'package.json')).version;
+
+// What the app takes from libraries past their public API, each tied to the version it was
+// written against (patches/README.md says why, what it gains and when to drop it; the patches
+// there pin themselves). Loading the config with another version installed fails here: read the
+// entry against the new version, then record that version.
+const PINNED = [
+  {
+    package: 'expo',
+    version: '57.0.34',
+    use: "src/app/AppEntry.ts imports 'expo/src/utils/getBundleUrl' at start",
+  },
+  {
+    package: 'scheduler',
+    version: '0.27.0',
+    use: 'src/platform/startSlices.web.ts calls unstable_forceFrameRate',
+  },
+];
+
+// Web-only redirects of one import made by a library's files: the files of `folder` (inside the
+// package) that import `request` get `shim` (in scripts/metro) instead. Metro keeps what an
 // import resolves to per folder, not per file, so a redirect holds for every file of the folder.
-// Babel has already rewritten 'react-native' by then: a namespace import reaches the resolver
-// as react-native-web's index.
-const STACK = path.join('@react-navigation', 'stack', 'lib', 'module');
-const STACK_VIEWS = path.join(STACK, 'views');
-const STACK_UTILS = path.join(STACK, 'utils');
-const WEB_SHIMS = [
-  // The stack navigator's web file imports the whole react-native-web index for one export.
-  [STACK_VIEWS, 'react-native-web/dist/index', 'interactionManager.web.js'],
-  // Its card body grows into a page that the document scrolls (see the shim).
-  [path.join(STACK_VIEWS, 'Stack'), './CardContent.js', 'cardContent.web.js'],
-  // Its card asks the color library two small questions (see the shim).
-  [path.join(STACK_VIEWS, 'Stack'), 'color', 'cardColor.web.js'],
-  [STACK_UTILS, 'color', 'cardColor.web.js'],
-  // Its keyboard manager needs TextInput's focus state only (see the shim).
-  [STACK_UTILS, 'react-native-web/dist/exports/TextInput', 'textInputState.web.js'],
-  // The picker imports the whole react-native-web index for one function (see the shim).
-  [
-    path.join('@react-native-picker', 'picker', 'dist', 'module'),
-    'react-native-web/dist/index',
-    'pickerElement.web.js',
-  ],
-  // Rules for other engines' pseudo-elements, each a caught throw in chromium (see the shim).
-  [
-    path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'dom'),
-    './createOrderedCSSStyleSheet',
-    'orderedSheet.web.js',
-  ],
-  // Animated's two list components, built at start for a first screen without a list (see the shim).
-  [
-    path.join('react-native-web', 'dist', 'exports', 'Animated'),
-    '../../vendor/react-native/Animated/Animated',
-    'animated.web.js',
-  ],
-  // expo's modules core builds its uuid functions at start (see the shim).
-  [path.join('expo-modules-core', 'src', 'polyfill'), '../uuid/index.web', 'expoUuid.web.js'],
-  [path.join('expo-modules-core', 'src'), './uuid', 'expoUuid.web.js'],
-].map(([folder, moduleName, shim]) => ({
-  folder: path.sep + folder,
-  moduleName,
-  filePath: path.join(__dirname, 'scripts', 'metro', shim),
+const REDIRECTS = [
+  {
+    package: '@react-navigation/stack',
+    version: '7.12.3',
+    folder: 'lib/module/views/Stack',
+    request: 'color',
+    shim: 'cardColor.web.js',
+  },
+  {
+    package: '@react-navigation/stack',
+    version: '7.12.3',
+    folder: 'lib/module/utils',
+    request: 'color',
+    shim: 'cardColor.web.js',
+  },
+];
+
+const redirectName = (r) => `${r.package} ${r.folder}: ${r.request} -> ${r.shim}`;
+
+for (const pin of [...PINNED, ...REDIRECTS]) {
+  const installed = installedVersion(pin.package);
+  if (installed !== pin.version) {
+    const what = pin.use ?? `the redirect ${redirectName(pin)}`;
+    throw new Error(
+      `metro.config.js: ${pin.package} ${installed} is installed, not ${pin.version}: ${what}, ` +
+        `written for ${pin.version}; check it against ${installed}, then record that version here`,
+    );
+  }
+}
+
+// The frame rate is the scheduler's own state: set on a copy react-dom does not use, it does nothing.
+const schedulerOfReactDom = require.resolve('scheduler/package.json', {
+  paths: [path.dirname(require.resolve('react-dom/package.json'))],
+});
+if (schedulerOfReactDom !== path.join(__dirname, 'node_modules', 'scheduler', 'package.json')) {
+  throw new Error(
+    `metro.config.js: react-dom takes its own scheduler (${schedulerOfReactDom}), which the ` +
+      "start's frame rate set through the app's scheduler would not reach",
+  );
+}
+
+// The web build names a file here to learn which redirects there are and which were taken: one
+// that was not no longer applies, and fails the build.
+const REDIRECT_LOG = process.env.CORVANE_REDIRECT_LOG;
+const redirectsTaken = new Set();
+const webRedirects = REDIRECTS.map((r) => ({
+  ...r,
+  name: redirectName(r),
+  // Metro names a file by its real path; node_modules may be a link
+  folderPath: fs.realpathSync(
+    path.join(__dirname, 'node_modules', r.package, ...r.folder.split('/')),
+  ),
+  filePath: path.join(__dirname, 'scripts', 'metro', r.shim),
 }));
+if (REDIRECT_LOG) {
+  fs.appendFileSync(REDIRECT_LOG, webRedirects.map((r) => `declared ${r.name}\n`).join(''));
+}
 
 // Redirects of one import of a library on every platform: [package, its exact version, folder,
 // import, shim]. The version is checked here: a redirect written for one version is never
@@ -125,10 +163,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (redirect) return { type: 'sourceFile', filePath: redirect.filePath };
   if (platform === 'web') {
     const folder = path.dirname(context.originModulePath);
-    const shim = WEB_SHIMS.find((s) => s.moduleName === moduleName && folder.endsWith(s.folder));
-    if (shim) return { type: 'sourceFile', filePath: shim.filePath };
+    const redirect = webRedirects.find((r) => r.request === moduleName && folder === r.folderPath);
+    if (redirect) {
+      if (REDIRECT_LOG && !redirectsTaken.has(redirect.name)) {
+        redirectsTaken.add(redirect.name);
+        fs.appendFileSync(REDIRECT_LOG, `taken ${redirect.name}\n`);
+      }
+      return { type: 'sourceFile', filePath: redirect.filePath };
+    }
   }
   return context.resolveRequest(context, moduleName, platform);
 };
-
 module.exports = config;

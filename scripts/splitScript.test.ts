@@ -124,4 +124,38 @@ describe('cutting the start script', () => {
     assert.equal(fs.readFileSync(path.join(dist, 'index.html'), 'utf8'), before);
     assert.deepEqual(fs.readdirSync(path.join(dist, WEB)).sort(), [NAME]);
   });
+
+  it('fails the build on an export it no longer fits', () => {
+    const cases: [string, (dist: string) => void, RegExp][] = [
+      [
+        'the page loads its start script another way',
+        (dist) => {
+          const html = path.join(dist, 'index.html');
+          fs.writeFileSync(html, fs.readFileSync(html, 'utf8').replaceAll(' defer>', ' async>'));
+        },
+        /names no start script/,
+      ],
+      [
+        'the script no longer defines its modules one a line',
+        (dist) => {
+          const file = path.join(dist, WEB, NAME);
+          fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replaceAll('__d(', 'define('));
+        },
+        /no module definitions/,
+      ],
+      [
+        'the map runs past the script',
+        (dist) => {
+          const file = path.join(dist, WEB, `${NAME}.map`);
+          fs.writeFileSync(file, JSON.stringify({ ...MAP, mappings: `${MAP.mappings};;AAAA` }));
+        },
+        /lines past the end/,
+      ],
+    ];
+    for (const [what, spoil, message] of cases) {
+      const dist = fixture(true);
+      spoil(dist);
+      assert.throws(() => splitStartScript(dist, 40), message, what);
+    }
+  });
 });

@@ -2,76 +2,14 @@
 // run before its whole file is compiled. One file of a megabyte kept the start waiting on one
 // thread; cut into parts at module boundaries, the parts compile side by side. The parts only
 // define modules, in the export's order; the last one keeps the export's name and its requires,
-// so everything starts as before.
+// so everything starts as before. An export this cut no longer fits fails the build rather than
+// going out uncut.
 import fs from 'node:fs';
 import path from 'node:path';
+import { decode, encode } from '@jridgewell/sourcemap-codec';
 
 const WEB_JS = '/_expo/static/js/web/';
 export const PART_BYTES = 256 * 1024;
-
-// --- source map lines: one group per generated line, fields relative across lines ---
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const B64_INDEX = new Map([...B64].map((c, i) => [c, i]));
-
-type Segment = number[];
-
-function decodeMappings(mappings: string): Segment[][] {
-  const state = [0, 0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    state[0] = 0;
-    if (line === '') return [];
-    return line.split(',').map((text) => {
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const c of text) {
-        const digit = B64_INDEX.get(c);
-        if (digit === undefined) throw new Error(`bad source map character ${c}`);
-        value += (digit & 31) << shift;
-        if (digit & 32) {
-          shift += 5;
-        } else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      return fields.map((f, i) => (state[i] += f));
-    });
-  });
-}
-
-function encodeVlq(n: number): string {
-  let v = n < 0 ? (-n << 1) | 1 : n << 1;
-  let out = '';
-  do {
-    let digit = v & 31;
-    v >>>= 5;
-    if (v) digit |= 32;
-    out += B64[digit];
-  } while (v);
-  return out;
-}
-
-function encodeMappings(lines: Segment[][]): string {
-  const state = [0, 0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      state[0] = 0;
-      return segments
-        .map((s) =>
-          s
-            .map((v, i) => {
-              const d = v - state[i];
-              state[i] = v;
-              return encodeVlq(d);
-            })
-            .join(''),
-        )
-        .join(',');
-    })
-    .join(';');
-}
 
 // --- the start script ---
 interface Piece {
@@ -103,7 +41,7 @@ export function splitStartScript(dist: string, partBytes = PART_BYTES): number {
   const tag = html.match(
     /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/,
   );
-  if (!tag) return 0;
+  if (!tag) throw new Error('splitStartScript: index.html names no start script to cut');
   const name = tag[1].slice(WEB_JS.length);
   const file = path.join(dist, tag[1]);
   const dir = path.dirname(file);
@@ -115,7 +53,9 @@ export function splitStartScript(dist: string, partBytes = PART_BYTES): number {
   let bodyEnd = all.length;
   while (bodyEnd > 0 && (all[bodyEnd - 1] === '' || all[bodyEnd - 1].startsWith('//# '))) bodyEnd--;
   const { modules, requires } = modulesOf(all.slice(0, bodyEnd));
-  if (modules.length < 2) return 0;
+  if (modules.length < 2) {
+    throw new Error(`splitStartScript: ${name} has no module definitions to cut between`);
+  }
 
   const count = Math.max(2, Math.round(code.length / partBytes));
   const target = code.length / count;
@@ -132,7 +72,11 @@ export function splitStartScript(dist: string, partBytes = PART_BYTES): number {
   const map = fs.existsSync(mapFile)
     ? (JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { mappings: string; debugId?: string })
     : null;
-  const mapLines = map ? decodeMappings(map.mappings) : [];
+  const mapLines = map ? decode(map.mappings) : [];
+  const codeLines = modules.reduce((n, m) => n + m.lines, requires.lines);
+  if (mapLines.slice(codeLines).some((segments) => segments.length > 0)) {
+    throw new Error(`splitStartScript: the map of ${name} has lines past the end of its script`);
+  }
 
   const names: string[] = [];
   let line = 0;
@@ -146,7 +90,7 @@ export function splitStartScript(dist: string, partBytes = PART_BYTES): number {
       const partMap = {
         ...rest,
         ...(last && debugId ? { debugId } : {}),
-        mappings: encodeMappings(mapLines.slice(line, line + lines)),
+        mappings: encode(mapLines.slice(line, line + lines)),
       };
       fs.writeFileSync(path.join(dir, `${partName}.map`), JSON.stringify(partMap));
       text += `\n//# sourceMappingURL=${WEB_JS}${partName}.map`;

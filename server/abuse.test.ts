@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import { startServer, type RunningServer, type ServerOptions } from './app';
 import { FairQueue, loginDelayMs } from './limits';
 import { optionsFromEnv } from './settings';
-import { Client, registrationBody, signUp, type CallOptions } from './testkit';
+import { Client, type CallOptions } from './testkit';
 
 /** One dev-mode server per describe, with the given options. */
 function serverWith(opts: ServerOptions) {
@@ -104,7 +104,7 @@ describe('failed logins', () => {
   for (const [who, server, from, expected] of cases) {
     it(`lock out a pair of address and client only: ${who} gets ${expected}`, async () => {
       const c = await server();
-      const { email, password } = await signUp(c);
+      const { email, password } = await c.signUp();
       for (let i = 0; i < 3; i++) {
         assert.equal((await login(c, '10.0.0.1', email, 'wrong' + i)).http, 401);
       }
@@ -114,7 +114,7 @@ describe('failed logins', () => {
 
   it('are counted per client over all addresses: a spray gets 429 with Retry-After', async () => {
     const c = await trusting();
-    const own = await signUp(c);
+    const own = await c.signUp();
     for (let i = 0; i < 5; i++) {
       assert.equal((await login(c, '10.0.0.1', `ghost${i}@example.com`, 'guess')).http, 401);
     }
@@ -131,7 +131,7 @@ describe('failed logins', () => {
 
   it('sent all at once are held to the same limits, right passwords passing', async () => {
     const c = await trusting();
-    const { email, password } = await signUp(c);
+    const { email, password } = await c.signUp();
     const burst = async (n: number, creds: (i: number) => [string, string]) =>
       (await Promise.all(Array.from({ length: n }, (_, i) => login(c, '10.0.0.1', ...creds(i)))))
         .map((a) => a.http)
@@ -145,7 +145,7 @@ describe('failed logins', () => {
 
   it('to one address from many clients slow it down for everyone, never locking it', async () => {
     const c = await trusting();
-    const { email, password } = await signUp(c);
+    const { email, password } = await c.signUp();
     for (let i = 1; i <= 8; i++) {
       assert.equal((await login(c, `10.0.1.${i}`, email, 'wrong')).http, 401);
     }
@@ -200,7 +200,7 @@ describe('registrations', () => {
   const register = async (c: Client, from: string, overrides = {}) =>
     (
       await as(c, from).call('POST', '/api/user/register', {
-        body: await registrationBody(c, overrides),
+        body: await c.registration(overrides),
       })
     ).http;
 
@@ -211,7 +211,7 @@ describe('registrations', () => {
     const res = await fetch(c.url + '/api/user/register', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-Forwarded-For': '10.0.0.1' },
-      body: JSON.stringify(await registrationBody(c)),
+      body: JSON.stringify(await c.registration()),
     });
     assert.equal(res.status, 429);
     assert.ok(Number(res.headers.get('retry-after')) > 0);
@@ -230,7 +230,7 @@ describe('registrations', () => {
     it(`take a ${field} ${what} with ${expected}, the profile too`, async () => {
       const c = await client();
       assert.equal(await register(c, '10.0.3.1', { [field]: value }), expected, 'register');
-      const { token } = await signUp(c);
+      const { token } = await c.signUp();
       const profile = { name: 'Ada', company: 'Acme', designation: 'Others', [field]: value };
       const put = await c.call('PUT', '/api/user/profile', { body: profile, token });
       assert.equal(put.http, expected, 'profile');
@@ -254,7 +254,7 @@ describe("one account's saved results", () => {
 
   it('are at most the limit: a create past it is named in failure and not stored', async () => {
     const c = await client();
-    const { token } = await signUp(c);
+    const { token } = await c.signUp();
     const post = (items: unknown[]) => c.call('POST', '/api/results', { body: items, token });
     const first = await post(['a', 'b', 'c', 'd'].map((id) => item(id)));
     assert.equal(first.http, 200);
@@ -268,7 +268,7 @@ describe("one account's saved results", () => {
 
   it('take at most the bytes of the limit together, an edit included', async () => {
     const c = await client();
-    const { token } = await signUp(c);
+    const { token } = await c.signUp();
     const post = (items: unknown[]) => c.call('POST', '/api/results', { body: items, token });
     assert.deepEqual((await post([item('a', 450), item('b', 450)])).body.data.failure, []);
     assert.deepEqual((await post([item('c', 450)])).body.data.failure, ['c']);

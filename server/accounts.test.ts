@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { FRESH_LOGIN_MS } from './accounts';
 import { startServer } from './app';
-import { Client, registrationBody, signUp, withTestServer } from './testkit';
+import { Client, withTestServer } from './testkit';
 
 const ACCOUNT_FIELDS = [
   'userId',
@@ -35,7 +35,7 @@ async function forgotAndLogin(c: Client, email: string) {
 describe('registration', () => {
   it('answers the new userId and no session, and mails a six-digit code', async () => {
     const c = client();
-    const reg = await registrationBody(c);
+    const reg = await c.registration();
     const { http, body } = await c.call('POST', '/api/user/register', { body: reg });
     assert.equal(http, 200);
     assert.equal(body.status.statusCode, 200);
@@ -59,7 +59,7 @@ describe('registration', () => {
   for (const [what, override] of refusals) {
     it(`refuses ${what} with 400 and stores nothing`, async () => {
       const c = client();
-      const reg = { ...(await registrationBody(c)), ...override };
+      const reg = { ...(await c.registration()), ...override };
       const { http, body } = await c.call('POST', '/api/user/register', { body: reg });
       assert.equal(http, 400);
       assert.equal(body.status.statusCode, 400);
@@ -70,8 +70,8 @@ describe('registration', () => {
 
   it('answers 422 for an address already registered, in any letter case', async () => {
     const c = client();
-    const { email } = await signUp(c);
-    const again = await registrationBody(c, { email: email.toUpperCase() });
+    const { email } = await c.signUp();
+    const again = await c.registration({ email: email.toUpperCase() });
     const { http, body } = await c.call('POST', '/api/user/register', { body: again });
     assert.equal(http, 422);
     assert.equal(body.status.statusCode, 422);
@@ -79,7 +79,7 @@ describe('registration', () => {
 
   it('lets an unverified registration be made again with a new code', async () => {
     const c = client();
-    const reg = await registrationBody(c);
+    const reg = await c.registration();
     const first = await c.call('POST', '/api/user/register', { body: reg });
     const second = await c.call('POST', '/api/user/register', { body: reg });
     assert.equal(second.http, 200);
@@ -90,7 +90,7 @@ describe('registration', () => {
 
   it('keeps only a salted hash: the users listing shows no secret', async () => {
     const c = client();
-    const { password, token } = await signUp(c);
+    const { password, token } = await c.signUp();
     const text = JSON.stringify((await c.call('GET', '/__dev/users')).body.data);
     assert.ok(!text.includes(password) && !text.includes(token));
     assert.ok(!/hash|salt|otp/i.test(text));
@@ -99,7 +99,7 @@ describe('registration', () => {
 
 describe('verification', () => {
   async function registered(c: Client) {
-    const reg = await registrationBody(c);
+    const reg = await c.registration();
     const { body } = await c.call('POST', '/api/user/register', { body: reg });
     return {
       userId: body.data.userId as string,
@@ -175,7 +175,7 @@ describe('verification', () => {
 describe('login', () => {
   it('answers a session with every account field', async () => {
     const c = client();
-    const { email, password, userId } = await signUp(c);
+    const { email, password, userId } = await c.signUp();
     const { http, body } = await c.call('POST', '/api/user/login', { body: { email, password } });
     assert.equal(http, 200);
     assertSession(body.data);
@@ -185,7 +185,7 @@ describe('login', () => {
 
   it('gives a new random token per login', async () => {
     const c = client();
-    const { email, password, token } = await signUp(c);
+    const { email, password, token } = await c.signUp();
     const { body } = await c.call('POST', '/api/user/login', { body: { email, password } });
     assert.notEqual(body.data.token, token);
   });
@@ -199,7 +199,7 @@ describe('login', () => {
   for (const [what, body, status] of refusals) {
     it(`answers ${status} for ${what}`, async () => {
       const c = client();
-      const user = await signUp(c);
+      const user = await c.signUp();
       const { http, body: answer } = await c.call('POST', '/api/user/login', { body: body(user) });
       assert.equal(http, status);
       assert.equal(answer.status.statusCode, status);
@@ -208,7 +208,7 @@ describe('login', () => {
 
   it('refuses an account that was never verified', async () => {
     const c = client();
-    const reg = await registrationBody(c);
+    const reg = await c.registration();
     await c.call('POST', '/api/user/register', { body: reg });
     const { http } = await c.call('POST', '/api/user/login', {
       body: { email: reg.email, password: reg.password },
@@ -231,7 +231,7 @@ describe('sessions', () => {
   for (const [method, path, body] of guarded) {
     it(`${method} ${path} answers 401 without a token, with a made-up one or a schemed one`, async () => {
       const c = client();
-      const { token } = await signUp(c);
+      const { token } = await c.signUp();
       for (const bad of [null, 'f'.repeat(64), `Bearer ${token}`]) {
         const { http, body: answer } = await c.call(method, path, { body, token: bad });
         assert.equal(http, 401, `token ${bad === null ? 'none' : 'bad'}`);
@@ -244,7 +244,7 @@ describe('sessions', () => {
     const server = await startServer({ port: 0, dev: true, ttlSeconds: 1 });
     try {
       const c = new Client(server.url);
-      const { token, email, password } = await signUp(c);
+      const { token, email, password } = await c.signUp();
       const login = await c.call('POST', '/api/user/login', { body: { email, password } });
       assert.equal(login.body.data.ttl, 1);
       assert.equal((await c.call('GET', '/api/results', { token })).http, 200);
@@ -259,7 +259,7 @@ describe('sessions', () => {
 describe('forgotten password', () => {
   it('answers an unknown address as a known one, mailing only the known one', async () => {
     const c = client();
-    const { email } = await signUp(c);
+    const { email } = await c.signUp();
     const before = (await c.call('GET', '/__dev/outbox')).body.data.length;
     const ask = (address: string) =>
       c.call('POST', '/api/user/forgot-password', {
@@ -285,7 +285,7 @@ describe('forgotten password', () => {
 
   it('mails a code that login takes once, for a session good only for create-password', async () => {
     const c = client();
-    const { email, password } = await signUp(c);
+    const { email, password } = await c.signUp();
     const login = await forgotAndLogin(c, email);
     assert.equal(login.http, 200);
     assertSession(login.body.data);
@@ -323,7 +323,7 @@ describe('forgotten password', () => {
 
   it('takes a new password from a session opened with the own password in the last 15 minutes', async (t) => {
     const c = client();
-    const { email, password } = await signUp(c);
+    const { email, password } = await c.signUp();
     const login = async () =>
       (await c.call('POST', '/api/user/login', { body: { email, password } })).body.data
         .token as string;
@@ -351,7 +351,7 @@ describe('forgotten password', () => {
 
   it('keeps the old password working until a new one is set', async () => {
     const c = client();
-    const { email, password } = await signUp(c);
+    const { email, password } = await c.signUp();
     await c.call('POST', '/api/user/forgot-password', { body: { email } });
     const { http, body } = await c.call('POST', '/api/user/login', { body: { email, password } });
     assert.equal(http, 200);
@@ -360,7 +360,7 @@ describe('forgotten password', () => {
 
   it('voids the mailed code after five failed logins', async () => {
     const c = client();
-    const { email } = await signUp(c);
+    const { email } = await c.signUp();
     await c.call('POST', '/api/user/forgot-password', { body: { email } });
     const otp = await c.latestOtp(email);
     for (let i = 0; i < 5; i++) {
@@ -372,7 +372,7 @@ describe('forgotten password', () => {
 
   it('ends every other session of the account when the password changes', async () => {
     const c = client();
-    const { email, token: other } = await signUp(c);
+    const { email, token: other } = await c.signUp();
     const login = await forgotAndLogin(c, email);
     await c.call('POST', '/api/user/create-password', {
       body: { newPassword: 'fresh123', confirmPassword: 'fresh123' },
@@ -389,7 +389,7 @@ describe('forgotten password', () => {
   for (const [what, body] of badPasswords) {
     it(`refuses a new password that is ${what} with 400 and keeps the session`, async () => {
       const c = client();
-      const { email } = await signUp(c);
+      const { email } = await c.signUp();
       const token = (await forgotAndLogin(c, email)).body.data.token;
       assert.equal((await c.call('POST', '/api/user/create-password', { body, token })).http, 400);
       const retry = await c.call('POST', '/api/user/create-password', {
@@ -404,7 +404,7 @@ describe('forgotten password', () => {
 describe('profile, logout and account deletion', () => {
   it('updates name, company and job scope but never the e-mail address', async () => {
     const c = client();
-    const { token, email } = await signUp(c);
+    const { token, email } = await c.signUp();
     const { http, body } = await c.call('PUT', '/api/user/profile', {
       body: { name: 'Grace', company: 'Navy', email: 'other@example.com', designation: '' },
       token,
@@ -420,14 +420,14 @@ describe('profile, logout and account deletion', () => {
 
   it('refuses a profile without a name with 400', async () => {
     const c = client();
-    const { token } = await signUp(c);
+    const { token } = await c.signUp();
     const { http } = await c.call('PUT', '/api/user/profile', { body: { company: 'x' }, token });
     assert.equal(http, 400);
   });
 
   it('logs out only the token that is named in the query and sent', async () => {
     const c = client();
-    const { token, email, password } = await signUp(c);
+    const { token, email, password } = await c.signUp();
     const second = (await c.call('POST', '/api/user/login', { body: { email, password } })).body
       .data.token as string;
 
@@ -450,7 +450,7 @@ describe('profile, logout and account deletion', () => {
 
   it('lets a reset-only session log out', async () => {
     const c = client();
-    const { email } = await signUp(c);
+    const { email } = await c.signUp();
     const token = (await forgotAndLogin(c, email)).body.data.token;
     const out = await c.call('POST', `/api/user/logout?access_token=${token}`, {
       body: {},
@@ -461,7 +461,7 @@ describe('profile, logout and account deletion', () => {
 
   it('deletes the account with its results and sessions, freeing the address', async () => {
     const c = client();
-    const { token, email, password } = await signUp(c);
+    const { token, email, password } = await c.signUp();
     await c.call('POST', '/api/results', {
       body: [{ uuid: 'r1', data: { id: 'r1', meta: {} }, status: 'synced' }],
       token,
@@ -471,7 +471,7 @@ describe('profile, logout and account deletion', () => {
     const login = await c.call('POST', '/api/user/login', { body: { email, password } });
     assert.equal(login.http, 401);
 
-    const again = await signUp(c, { email });
+    const again = await c.signUp({ email });
     const list = await c.call('GET', '/api/results', { token: again.token });
     assert.deepEqual(list.body.data, []);
   });

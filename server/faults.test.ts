@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { signUp, withTestServer } from './testkit';
+import { withTestServer } from './testkit';
 
 const { client } = withTestServer();
 
@@ -10,13 +10,7 @@ const metadata = () => client().call('POST', '/api/user/metadata', { body: { ver
 describe('fault injection', () => {
   it('answers the given HTTP status with an error envelope for the next count answers', async () => {
     const c = client();
-    const set = await c.fault({
-      route: 'POST /api/user/metadata',
-      count: 2,
-      kind: 'http',
-      status: 503,
-    });
-    assert.equal(set.http, 200);
+    await c.fault({ route: 'POST /api/user/metadata', count: 2, kind: 'http', status: 503 });
     for (let i = 0; i < 2; i++) {
       const { http, body } = await metadata();
       assert.equal(http, 503);
@@ -37,7 +31,7 @@ describe('fault injection', () => {
 
   it('answers HTTP 200 with the envelope statusCode and message, running no handler', async () => {
     const c = client();
-    const { email, password } = await signUp(c);
+    const { email, password } = await c.signUp();
     await c.fault({
       route: 'POST /api/user/login',
       count: 1,
@@ -72,7 +66,7 @@ describe('fault injection', () => {
 
   it('matches the route by method and path, ignoring the query', async () => {
     const c = client();
-    const { token } = await signUp(c);
+    const { token } = await c.signUp();
     await c.fault({ route: 'POST /api/user/logout', kind: 'http', status: 500 });
     await c.fault({ route: 'GET /api/results', kind: 'http', status: 500 });
     assert.equal((await c.call('POST', '/api/results', { body: [], token })).http, 200);
@@ -91,7 +85,7 @@ describe('fault injection', () => {
   for (const [method, what, body, kept] of failureCases) {
     it(`a failure fault on ${method} names the ids and ${what}`, async () => {
       const c = client();
-      const { token } = await signUp(c);
+      const { token } = await c.signUp();
       if (method !== 'POST') await c.call('POST', '/api/results', { body: [item('a')], token });
       await c.fault({ route: `${method} /api/results`, kind: 'failure', ids: ['a', 'ghost'] });
       const answer = await c.call(method, '/api/results', { body, token });
@@ -133,7 +127,7 @@ describe('fault injection', () => {
   for (const [what, fault] of invalid) {
     it(`refuses ${what} with 400`, async () => {
       const c = client();
-      assert.equal((await c.fault(fault)).http, 400);
+      assert.equal((await c.call('POST', '/__dev/faults', { body: fault })).http, 400);
       assert.deepEqual((await c.call('GET', '/__dev/faults')).body.data, []);
     });
   }

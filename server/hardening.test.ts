@@ -11,7 +11,7 @@ import { DEFAULT_LIMITS } from './limits';
 import { Results } from './results';
 import { loadSeed } from './seed';
 import { optionsFromEnv } from './settings';
-import { Client, registrationBody, signUp } from './testkit';
+import { Client } from './testkit';
 
 /** One dev-mode server per describe, with the given options. */
 function serverWith(opts: ServerOptions) {
@@ -97,7 +97,7 @@ describe('requests from elsewhere', () => {
 
   it('refuses a body that is not JSON with 415, a text/plain reset included', async () => {
     const c = client();
-    await signUp(c);
+    await c.signUp();
     for (const [method, path, type] of [
       ['POST', '/__dev/reset', 'text/plain'],
       ['POST', '/api/user/login', 'application/x-www-form-urlencoded'],
@@ -121,7 +121,7 @@ describe('requests from elsewhere', () => {
 
   it('takes a DELETE and a POST without a body, and JSON with a charset', async () => {
     const c = client();
-    const { token } = await signUp(c);
+    const { token } = await c.signUp();
     const json = await fetch(c.url + '/api/results', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json; charset=utf-8', Authorization: token },
@@ -139,7 +139,7 @@ describe('requests from elsewhere', () => {
 
   it('refuses a state-changing request from another site with 403, doing nothing', async () => {
     const c = client();
-    await signUp(c);
+    await c.signUp();
     for (const origin of ['http://evil.example', 'null', 'http://127.0.0.1:1']) {
       const res = await fetch(c.url + '/__dev/reset', {
         method: 'POST',
@@ -199,8 +199,8 @@ describe('guessing', () => {
   it('locks a pair of address and client after the failed logins of the window, with Retry-After', async () => {
     const c = client();
     await c.reset();
-    const { email, password } = await signUp(c);
-    const other = await signUp(c);
+    const { email, password } = await c.signUp();
+    const other = await c.signUp();
     for (let i = 0; i < 3; i++) assert.equal((await login(c, email, 'wrong' + i)).http, 401);
 
     const res = await fetch(c.url + '/api/user/login', {
@@ -221,7 +221,7 @@ describe('guessing', () => {
   it('answers forgot-password alike for a known and an unknown address, its limit included', async () => {
     const c = client();
     await c.reset();
-    const { email } = await signUp(c); // its registration mailed one code
+    const { email } = await c.signUp(); // its registration mailed one code
     const answers = async (address: string) => {
       const got: number[] = [];
       for (let i = 0; i < 3; i++) {
@@ -239,7 +239,7 @@ describe('guessing', () => {
   it('counts repeated registrations against the same codes of the hour', async () => {
     const c = client();
     await c.reset();
-    const reg = await registrationBody(c);
+    const reg = await c.registration();
     for (const expected of [200, 200, 429]) {
       assert.equal((await c.call('POST', '/api/user/register', { body: reg })).http, expected);
     }
@@ -253,7 +253,7 @@ describe('one-time codes', () => {
   it('keep the tries of a registration code when registering again', async () => {
     const c = client();
     await c.reset();
-    const reg = await registrationBody(c);
+    const reg = await c.registration();
     const register = async () =>
       (await c.call('POST', '/api/user/register', { body: reg })).body.data.userId as string;
     const verify = (userId: string, otp: string) =>
@@ -274,7 +274,7 @@ describe('one-time codes', () => {
   it('keep the tries of a reset code when asking again', async () => {
     const c = client();
     await c.reset();
-    const { email } = await signUp(c);
+    const { email } = await c.signUp();
     await c.call('POST', '/api/user/forgot-password', { body: { email } });
     const otp = await c.latestOtp(email);
     for (let i = 0; i < 3; i++) {
@@ -292,7 +292,7 @@ describe('one-time codes', () => {
   it('a session opened by the registration code cannot create a password', async () => {
     const c = client();
     await c.reset();
-    const { email, password, token } = await signUp(c);
+    const { email, password, token } = await c.signUp();
     const created = await c.call('POST', '/api/user/create-password', {
       body: { newPassword: 'taken-over', confirmPassword: 'taken-over' },
       token,
@@ -308,7 +308,7 @@ describe('sessions', () => {
 
   it('stay at most the limit per account, the oldest ended first', async () => {
     const c = client();
-    const { email, password, token: first } = await signUp(c);
+    const { email, password, token: first } = await c.signUp();
     const tokens: string[] = [first];
     for (let i = 0; i < 3; i++) {
       tokens.push(
@@ -350,7 +350,7 @@ describe('saved results', () => {
 
   it('deeper than the limit or larger than it are refused with 400, the list still readable', async () => {
     const c = client();
-    const { token } = await signUp(c);
+    const { token } = await c.signUp();
     const post = (body: unknown) => c.call('POST', '/api/results', { body, token });
     assert.equal((await post([item('ok', { input: nested(6) })])).http, 200);
     assert.equal((await post([item('deep', { input: nested(8) })])).http, 400);
@@ -374,7 +374,7 @@ describe('saved results', () => {
     const server = await startServer({ port: 0, dev: true });
     try {
       const c = new Client(server.url);
-      const { token } = await signUp(c);
+      const { token } = await c.signUp();
       const deep = '{"a":'.repeat(5000) + '1' + '}'.repeat(5000);
       const raw = `[{"uuid":"d","data":{"id":"d","input":${deep}},"status":"synced"}]`;
       assert.equal((await c.call('POST', '/api/results', { raw, token })).http, 400);

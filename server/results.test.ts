@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { signUp, withTestServer } from './testkit';
+import { withTestServer } from './testkit';
 
 const { client } = withTestServer();
 
@@ -22,7 +22,7 @@ function createItem(id: string, title = `Title ${id}`) {
 
 async function session() {
   const c = client();
-  const { token } = await signUp(c);
+  const { token } = await c.signUp();
   const call = (method: string, body?: unknown) => c.call(method, '/api/results', { body, token });
   return { c, token, call };
 }
@@ -111,7 +111,7 @@ describe('saved results', () => {
   it("keeps each user's results apart", async () => {
     const { call } = await session();
     await call('POST', [createItem('mine')]);
-    const other = await signUp(client());
+    const other = await client().signUp();
     const theirs = await client().call('GET', '/api/results', { token: other.token });
     assert.deepEqual(theirs.body.data, []);
     const del = await client().call('DELETE', '/api/results', {

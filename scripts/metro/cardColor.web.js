@@ -5,6 +5,7 @@
 import processColor from 'react-native-web/dist/exports/processColor';
 
 export default function Color(value) {
+  /*! redirected: the stack card's colour questions to react-native-web's colour reader */
   const read = processColor(value);
   // a colour the reader cannot read counts as opaque black, as the library would refuse it
   const argb = typeof read === 'number' ? read : 0xff000000;

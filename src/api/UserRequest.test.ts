@@ -8,10 +8,9 @@ import { ActionTypes } from '../state/AppConstants';
 import { isSessionValid } from '../state/session';
 import type { UserRecord } from '../state/types';
 import { bootStore } from '../testing/memoryDevice';
+import { standIn } from '../testing/standIn';
 import { AppTexts } from '../texts/AppTexts';
-import type { Envelope } from './ApiRequest';
 import { APITransport } from './APITransport';
-import { send } from '../platform/http';
 import { LoginRequest } from './LoginRequest';
 import { PrivacyVersionRequest } from './PrivacyVersionRequest';
 import { TermsVersionRequest } from './TermsVersionRequest';
@@ -58,39 +57,11 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   wire.length = 0;
-  await call('POST', '/__dev/reset');
+  await api.reset();
 });
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<any> {
-  const answer = await send(method, server.url + path, undefined, body);
-  return (answer.data as Envelope).data;
-}
-
-let accounts = 0;
-async function signUp() {
-  const tc = await call('POST', '/api/user/termsCondition', { version: 0 });
-  const pp = await call('POST', '/api/user/privacyPolicy', { version: 0 });
-  accounts += 1;
-  const email = `login${accounts}@example.com`;
-  const password = 'secret42';
-  const registered = await call('POST', '/api/user/register', {
-    email,
-    password,
-    confirmPassword: password,
-    name: 'Ada Tester',
-    company: 'Acme',
-    designation: 'Architect',
-    tcVersionId: tc.tcVersionId,
-    ppVersionId: pp.ppVersionId,
-  });
-  const mails = await call('GET', `/__dev/outbox?email=${encodeURIComponent(email)}`);
-  await call('POST', '/api/user/verify', { userId: registered.userId, otp: mails.at(-1).otp });
-  return { email, password, userId: registered.userId as string };
-}
-
-// The next answer of the route: HTTP 200 with this envelope code and data.
-const answerNext = (route: string, data: unknown, status = 200) =>
-  call('POST', '/__dev/faults', { route, kind: 'envelope', status, data });
+// the stand-in itself, asked directly rather than through the recording proxy
+const api = standIn(() => server.url);
 
 async function appStore() {
   const { device, ...made } = await bootStore();
@@ -149,7 +120,7 @@ async function storeHolding(record: Partial<UserRecord>) {
 
 describe('a login through the store against the stand-in server', () => {
   it('opens a session: token, id and an expiry of now + ttl seconds, the password nowhere kept', async () => {
-    const account = await signUp();
+    const account = await api.signUp({ designation: 'Architect' });
     const { store, persistor, items } = await storeHolding(HELD);
     const before = Date.now();
     const request = new LoginRequest(store.getState().user, account.email, account.password);
@@ -224,7 +195,7 @@ describe('a login through the store against the stand-in server', () => {
     { what: 'false', data: fields(false) },
     { what: 'null', data: fields(null) },
   ])('answer fields that are $what keep the values the login was built with', async ({ data }) => {
-    await answerNext('POST /api/user/login', data);
+    await api.answerNext('POST /api/user/login', data);
     const { store } = await storeHolding(HELD);
     const before = Date.now();
     const request = new LoginRequest(store.getState().user, 'typed@example.com', 'pw-typed');
@@ -247,7 +218,7 @@ describe('a login through the store against the stand-in server', () => {
   });
 
   it('takes a document text into both texts and a ttl of 3600 s as an expiry an hour ahead', async () => {
-    await answerNext('POST /api/user/login', { token: 'tok-1', ttl: 3600, data: 'New text' });
+    await api.answerNext('POST /api/user/login', { token: 'tok-1', ttl: 3600, data: 'New text' });
     const { store } = await storeHolding(HELD);
     const before = Date.now();
     await run(store, new LoginRequest(store.getState().user, 'a@example.com', 'pw'));
@@ -258,7 +229,7 @@ describe('a login through the store against the stand-in server', () => {
   });
 
   it('a token without ttl opens no session', async () => {
-    await answerNext('POST /api/user/login', { token: 'tok-2' });
+    await api.answerNext('POST /api/user/login', { token: 'tok-2' });
     const { store } = await storeHolding(HELD);
     await run(store, new LoginRequest(store.getState().user, 'a@example.com', 'pw'));
     expect(store.getState().user).toMatchObject({ token: 'tok-2', ttl: 0 });
@@ -266,7 +237,7 @@ describe('a login through the store against the stand-in server', () => {
   });
 
   it('a refusal inside a 200 answer is merged: the record loses its session', async () => {
-    await answerNext('POST /api/user/login', {}, 401);
+    await api.answerNext('POST /api/user/login', {}, 401);
     const { store } = await storeHolding(HELD);
     expect(await run(store, new LoginRequest(store.getState().user, 'a@x.com', 'pw'))).toBe(
       'success',
@@ -279,10 +250,10 @@ describe('a login through the store against the stand-in server', () => {
     { what: 'a wrong password (HTTP 401)', setup: async () => undefined },
     {
       what: 'a dropped connection',
-      setup: () => call('POST', '/__dev/faults', { route: 'POST /api/user/login', kind: 'drop' }),
+      setup: () => api.fault({ route: 'POST /api/user/login', kind: 'drop' }),
     },
   ])('$what changes nothing in the record and shows the login failure text', async ({ setup }) => {
-    const account = await signUp();
+    const account = await api.signUp({ designation: 'Architect' });
     await setup();
     const { store } = await storeHolding(HELD);
     const held = store.getState().user;
@@ -333,7 +304,7 @@ describe('the document version requests', () => {
   });
 
   it('fail silently and leave the record as it was', async () => {
-    await call('POST', '/__dev/faults', { route: 'POST /api/user/termsCondition', kind: 'http' });
+    await api.fault({ route: 'POST /api/user/termsCondition', kind: 'http' });
     const { store } = await storeHolding(HELD);
     const held = store.getState().user;
     expect(await run(store, new TermsVersionRequest(held))).toBe('error');

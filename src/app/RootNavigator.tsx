@@ -9,8 +9,6 @@ import { useStackTransition } from '../ui/navigation/stackTransition';
 import { screens } from '../ui/components/mobile/screens';
 import { loadMainScreen } from './mainScreen';
 
-export { stackTransitionConfig, stackTransitionStyle } from '../ui/navigation/stackTransition';
-
 const Stack = createStackNavigator<RootStackParamList>();
 
 export function RootNavigator() {

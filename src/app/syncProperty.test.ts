@@ -193,7 +193,7 @@ async function runSequence(steps: Step[]) {
     const u = users[who];
     store.dispatch({
       type: ActionTypes.UPDATEUSER,
-      payload: { token: u.token, ttl: u.ttl, id: u.userId, email: u.email },
+      payload: { token: u.token, ttl: Date.now() + u.ttl * 1000, id: u.userId, email: u.email },
     });
   };
   // as the profile does it: one sync first, then a question when results still wait
@@ -371,7 +371,7 @@ async function runSequence(steps: Step[]) {
         await sleep(1);
         await until(() => !watch.busy());
         noStrangers();
-        const pending = (await api.call('GET', '/__dev/faults')) as unknown[];
+        const pending = await api.data<unknown[]>('GET', '/__dev/faults');
         const now = JSON.stringify(state().ees.savedResults.map((r) => [r.id, r.status]));
         if (pending.length === 0 && now === before) break;
         before = now;

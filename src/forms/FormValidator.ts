@@ -61,14 +61,14 @@ function isValid(value: unknown, field: FieldRecord, form: FormRecord): Verdict 
     case 'boolean':
       if (!field.required) return pass;
       if (typeof value !== 'boolean') throw new FieldCheckError(field, 'value is not a flag');
-      if (!field.required || value) return pass;
+      if (value) return pass;
       return fail(field.name === 'tnc' ? messages.tnc : messages.requiredField);
     case 'object':
       if (!field.required) return pass;
       if (typeof value !== 'object' || value === null) {
         throw new FieldCheckError(field, 'value is not a record');
       }
-      if (!field.required || Object.keys(value).length > 0) return pass;
+      if (Object.keys(value).length > 0) return pass;
       return fail(messages.requiredField);
     default: {
       // a field that is not required passes whatever it holds: the cost fields hold numbers

@@ -1,9 +1,6 @@
 // In the browser a web address opens in a new tab that cannot reach back into the app, and a mail
 // address goes to the browser's mail handler. Nothing else (javascript:, data:, files) is opened.
-export interface LinkOpener {
-  canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<void>;
-}
+import { opensWhenPossible, type LinkOpener } from './linkOpener';
 
 const WEB = /^https?:\/\/[^\s]+$/i;
 const MAIL = /^mailto:[^\s]+$/i;
@@ -27,16 +24,6 @@ export const linking: LinkOpener = {
 
 export const canOpen = (url: string) => linking.canOpen(url);
 export const open = (url: string) => linking.open(url);
-
-export async function openLink(url: string): Promise<boolean> {
-  try {
-    if (!(await linking.canOpen(url))) return false;
-    await linking.open(url);
-    return true;
-  } catch (error) {
-    console.log('could not open link:', error instanceof Error ? error.message : String(error));
-    return false;
-  }
-}
+export const openLink = opensWhenPossible(linking);
 
 export default linking;

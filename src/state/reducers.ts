@@ -1,4 +1,4 @@
-import { combineReducers, type Reducer } from 'redux';
+import type { Reducer } from 'redux';
 import { ActionTypes } from './AppConstants';
 import { eesMetaReducer } from './eesMetaReducer';
 import { eesResultsReducer } from './eesResultsReducer';
@@ -75,5 +75,3 @@ export const rootReducers = {
   eesResults: eesResultsReducer as Reducer,
   intro: introReducer as Reducer,
 };
-
-export const combinedReducer = combineReducers(rootReducers);

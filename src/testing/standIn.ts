@@ -1,78 +1,26 @@
-// Talks to a running stand-in server from Jest tests (node environment): accounts, the saved
-// results a user holds there, and injected faults. Goes through the app's own HTTP client,
-// since the React Native preset stubs fetch.
-import type { Envelope } from '../api/ApiRequest';
+// The stand-in's client for Jest tests, and saved results as the app makes them.
+import { StandInClient } from '../../server/testClient';
 import { send, type HttpMethod } from '../platform/http';
 import { SAMPLE_RESULTS } from '../state/samples';
 import type { SavedResult } from '../state/types';
 
-export interface Account {
-  email: string;
-  password: string;
-  userId: string;
-  token: string;
-  ttl: number;
+/** The stand-in's test client, sending through the app's own HTTP client: Jest's React Native
+ * preset stubs fetch. A refused request answers its status and body like any other. */
+export function standIn(url: string | (() => string)): StandInClient {
+  return new StandInClient(url, async (method, address, headers, body) => {
+    try {
+      const answer = await send(method as HttpMethod, address, { headers }, body);
+      return { status: answer.status, json: answer.data };
+    } catch (e) {
+      const answer = (e as { answer?: { status: number; data: unknown } | null }).answer;
+      if (!answer) throw e;
+      return { status: answer.status, json: answer.data };
+    }
+  });
 }
 
-export function standIn(url: string) {
-  async function call(method: HttpMethod, path: string, body?: unknown, token?: string) {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = token;
-    const answer = await send(method, url + path, { headers }, body);
-    return (answer.data as Envelope).data as any;
-  }
-
-  let accounts = 0;
-  return {
-    url,
-    call,
-    reset: () => call('POST', '/__dev/reset'),
-    /** the next answers of a route are faulted, e.g. {route: 'POST /api/results', kind: 'http'} */
-    fault: (spec: Record<string, unknown>) => call('POST', '/__dev/faults', spec),
-    async signUp(): Promise<Account> {
-      const tc = await call('POST', '/api/user/termsCondition', { version: 0 });
-      const pp = await call('POST', '/api/user/privacyPolicy', { version: 0 });
-      accounts += 1;
-      const email = `sync${accounts}-${Date.now()}@example.com`;
-      const password = 'secret42';
-      const registered = await call('POST', '/api/user/register', {
-        email,
-        password,
-        confirmPassword: password,
-        name: 'Ada Tester',
-        company: 'Acme',
-        designation: 'Architect',
-        tcVersionId: tc.tcVersionId,
-        ppVersionId: pp.ppVersionId,
-      });
-      const mails = await call('GET', `/__dev/outbox?email=${encodeURIComponent(email)}`);
-      const session = await call('POST', '/api/user/verify', {
-        userId: registered.userId,
-        otp: mails.at(-1).otp,
-      });
-      return {
-        email,
-        password,
-        userId: registered.userId,
-        token: session.token,
-        ttl: Date.now() + session.ttl * 1000,
-      };
-    },
-    async login(account: Account): Promise<Account> {
-      const session = await call('POST', '/api/user/login', {
-        email: account.email,
-        password: account.password,
-      });
-      return { ...account, token: session.token, ttl: Date.now() + session.ttl * 1000 };
-    },
-    /** the server's list for this session, as the sync run reads it */
-    async results(token: string): Promise<{ uuid: string; data: any }[]> {
-      return (await call('GET', '/api/results', undefined, token)) as { uuid: string; data: any }[];
-    },
-  };
-}
-
-export type StandIn = ReturnType<typeof standIn>;
+export type StandIn = StandInClient;
+export type { Account } from '../../server/testClient';
 
 let made = 0;
 

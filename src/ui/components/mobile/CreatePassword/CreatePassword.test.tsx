@@ -18,13 +18,9 @@ beforeEach(() => {
 // the session a login with the mailed one-time password opens
 async function resetSession(server: StandIn) {
   const account = await server.signUp();
-  await server.call('POST', '/api/user/forgot-password', { email: account.email });
-  const code = await server.latestCode(account.email);
-  const login = await server.call('POST', '/api/user/login', {
-    email: account.email,
-    password: code,
-  });
-  return { ...account, token: login.body.data.token as string };
+  await server.data('POST', '/api/user/forgot-password', { email: account.email });
+  const code = await server.latestOtp(account.email);
+  return server.login({ ...account, password: code });
 }
 
 async function shown(token: string) {
@@ -80,10 +76,9 @@ describe('the new password', () => {
     });
     expect(screen.queryByTestId('loader')).toBeNull();
     const relogin = await standIn.call('POST', '/api/user/login', {
-      email: account.email,
-      password: 'newpass7',
+      body: { email: account.email, password: 'newpass7' },
     });
-    expect(relogin.status).toBe(200);
+    expect(relogin.http).toBe(200);
   });
 
   it('keeps the user here, signed in, with empty fields when the server refuses', async () => {

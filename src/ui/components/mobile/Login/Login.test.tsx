@@ -4,7 +4,7 @@ import { updateMessage } from '../../../../api/updateMessage';
 import { ActionTypes } from '../../../../state/AppConstants';
 import { isSessionValid } from '../../../../state/session';
 import { renderAccountStack, settle } from '../../../../testing/accountStack';
-import { answerNext, fault, signUp, withAccountServer } from '../../../../testing/accountServer';
+import { withStandInServer } from '../../../../testing/standInServer';
 import { AppTexts } from '../../../../texts/AppTexts';
 import { Toast } from '../Toast/Toast';
 import LoginScreen, { type LoginOwnProps } from './Login';
@@ -12,7 +12,7 @@ import LoginScreen, { type LoginOwnProps } from './Login';
 // the HTTP client as the stand-in's own process runs it, not the browser build
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-withAccountServer();
+const standIn = withStandInServer({ outlastMessages: true });
 
 let toasts: jest.SpyInstance;
 beforeEach(() => {
@@ -53,7 +53,7 @@ const toasted = () => toasts.mock.calls.map(([text]) => text);
 
 describe('logging in', () => {
   it('opens a session, leaves for the main screen by replacement and then toasts and empties the form', async () => {
-    const account = await signUp();
+    const account = await standIn.signUp();
     const { store, routes } = await openLogin();
     fillIn(account.email, account.password);
     pressLogin();
@@ -78,7 +78,7 @@ describe('logging in', () => {
     { what: 'without an address', reset: () => true, next: 'CreatePassword' },
     { what: 'for another address', reset: () => 'kim@exampel.org', next: 'MainFooterTab' },
   ])('with reset set $what leads to $next', async ({ reset, next }) => {
-    const account = await signUp();
+    const account = await standIn.signUp();
     const { routes } = await openLogin([
       { type: ActionTypes.UPDATEUSER, payload: { reset: reset(account.email) } },
     ]);
@@ -99,11 +99,11 @@ describe('logging in', () => {
     { what: 'a wrong password', setup: () => Promise.resolve(), password: 'wrong12' },
     {
       what: 'a dropped connection',
-      setup: () => fault('POST /api/user/login', { kind: 'drop' }),
+      setup: () => standIn.fault({ route: 'POST /api/user/login', kind: 'drop' }),
       password: 'secret42',
     },
   ])('after $what stays, toasts the failure text and empties both fields', async (c) => {
-    const account = await signUp();
+    const account = await standIn.signUp();
     await c.setup();
     const { store, routes } = await openLogin();
     const held = store.getState().user;
@@ -118,7 +118,7 @@ describe('logging in', () => {
   });
 
   it('a token without ttl opens no session: the screen stays, the text is toasted, the form emptied', async () => {
-    await answerNext('POST /api/user/login', { token: 'tok-1' });
+    await standIn.answerNext('POST /api/user/login', { token: 'tok-1' });
     const { store, routes } = await openLogin();
     fillIn('someone@example.com', 'abcde1');
     pressLogin();
@@ -129,7 +129,8 @@ describe('logging in', () => {
   });
 
   it('a refusal inside a 200 answer toasts the server message and leaves no session', async () => {
-    await fault('POST /api/user/login', {
+    await standIn.fault({
+      route: 'POST /api/user/login',
       kind: 'envelope',
       status: 401,
       message: 'Account locked',
@@ -156,7 +157,7 @@ describe('logging in', () => {
   });
 
   it('a press while another request is in progress sends the login once that request has ended', async () => {
-    const account = await signUp();
+    const account = await standIn.signUp();
     const { store, routes } = await openLogin();
     act(() => void store.dispatch(updateMessage(true, false, '')));
     fillIn(account.email, account.password);
@@ -170,7 +171,7 @@ describe('logging in', () => {
   });
 
   it('hides the loader after an answer that runs neither step', async () => {
-    await fault('POST /api/user/login', { kind: 'http', status: 202, data: {} });
+    await standIn.fault({ route: 'POST /api/user/login', kind: 'http', status: 202, data: {} });
     const { routes, store } = await openLogin();
     let shown = false;
     store.subscribe(() => void (shown ||= loaderShown()));

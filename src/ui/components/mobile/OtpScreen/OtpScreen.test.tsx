@@ -5,12 +5,7 @@ import { FormActions } from '../../../../forms/FormActions';
 import { ActionTypes } from '../../../../state/AppConstants';
 import { isSessionValid } from '../../../../state/session';
 import { renderAccountStack, settle } from '../../../../testing/accountStack';
-import {
-  answerNext,
-  latestOtp,
-  register,
-  withAccountServer,
-} from '../../../../testing/accountServer';
+import { withStandInServer } from '../../../../testing/standInServer';
 import { AppTexts } from '../../../../texts/AppTexts';
 import { Toast } from '../Toast/Toast';
 import OtpScreenModule from './OtpScreen';
@@ -18,7 +13,7 @@ import OtpScreenModule from './OtpScreen';
 // the HTTP client as the stand-in's own process runs it, not the browser build
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-withAccountServer();
+const standIn = withStandInServer({ outlastMessages: true });
 
 let toasts: jest.SpyInstance;
 let wire: { path: string; body: any }[];
@@ -70,12 +65,12 @@ const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 describe('verifying the one-time password', () => {
   it('the right code opens a session and gives way to the main screen, each message toasted once', async () => {
-    const account = await register();
+    const account = await standIn.register();
     const { store, routes } = await openOtp(account);
     // typing in the first 2 s redraws the screen without showing the message again
     typeCode('0');
     await wait(150);
-    typeCode((await latestOtp(account.email))!);
+    typeCode((await standIn.latestOtp(account.email))!);
     expect(toasted()).toEqual([OTPSENT]);
 
     pressVerify();
@@ -88,7 +83,7 @@ describe('verifying the one-time password', () => {
     expect(toasted()).toHaveLength(2);
     expect(verifications()[0].body).toEqual({
       userId: account.userId,
-      otp: await latestOtp(account.email),
+      otp: await standIn.latestOtp(account.email),
     });
   });
 
@@ -108,7 +103,7 @@ describe('verifying the one-time password', () => {
   });
 
   it('a wrong code (400) keeps the screen and the typed text; the corrected code is sent anew', async () => {
-    const account = await register();
+    const account = await standIn.register();
     const { store, routes } = await openOtp(account);
     typeCode(' 000000 ');
     pressVerify();
@@ -120,15 +115,15 @@ describe('verifying the one-time password', () => {
     expect(verifications()[0].body.otp).toBe(' 000000 ');
     expect(screen.queryByTestId('loader')).toBeNull();
 
-    typeCode((await latestOtp(account.email))!);
+    typeCode((await standIn.latestOtp(account.email))!);
     pressVerify();
     await waitFor(() => expect(routes()).toEqual(['Welcome', 'MainFooterTab']));
     expect(verifications()).toHaveLength(2);
   });
 
   it('an answer without a token completes the registration without a session', async () => {
-    const account = await register();
-    await answerNext('POST /api/user/verify', { name: 'Ada Tester' });
+    const account = await standIn.register();
+    await standIn.answerNext('POST /api/user/verify', { name: 'Ada Tester' });
     const { store, routes } = await openOtp(account);
     typeCode('123456');
     pressVerify();
@@ -138,7 +133,7 @@ describe('verifying the one-time password', () => {
   });
 
   it('an empty field shows "Required field" and sends nothing', async () => {
-    const account = await register();
+    const account = await standIn.register();
     await openOtp(account);
     pressVerify();
     expect(await screen.findByText(AppTexts.error.message.requiredField)).toBeTruthy();
@@ -147,7 +142,7 @@ describe('verifying the one-time password', () => {
   });
 
   it('starts empty even when an earlier verification of this run left a valid code', async () => {
-    const account = await register();
+    const account = await standIn.register();
     const left = {
       otp: {
         required: true,
@@ -167,7 +162,7 @@ describe('verifying the one-time password', () => {
   });
 
   it('"Cancel" sends nothing, keeps the record and pushes the main screen', async () => {
-    const account = await register();
+    const account = await standIn.register();
     const { store, routes } = await openOtp(account);
     const held = store.getState().user;
     fireEvent.press(screen.getByTestId('otp-cancel'));

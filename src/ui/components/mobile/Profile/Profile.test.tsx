@@ -247,8 +247,11 @@ describe('logging out', () => {
     expect(store.getState().user).toMatchObject({ ttl: 0, id: null, email: account.email });
     expect(store.getState().apistatus.message).toBe(AppTexts.success.message.logoutSuccess);
     // the server no longer takes the session
-    const after = await standIn.call('PUT', '/api/user/profile', { name: 'x' }, account.token);
-    expect(after.status).toBe(401);
+    const after = await standIn.call('PUT', '/api/user/profile', {
+      body: { name: 'x' },
+      token: account.token,
+    });
+    expect(after.http).toBe(401);
   });
 });
 

@@ -3,13 +3,10 @@ import * as http from '../../../../platform/http';
 import { ActionTypes } from '../../../../state/AppConstants';
 import { renderAccountStack, settle } from '../../../../testing/accountStack';
 import {
-  fault,
-  latestOtp,
   newEmail,
-  PASSWORD,
-  signUp,
-  withAccountServer,
-} from '../../../../testing/accountServer';
+  TEST_PASSWORD as PASSWORD,
+  withStandInServer,
+} from '../../../../testing/standInServer';
 import { AppTexts } from '../../../../texts/AppTexts';
 import { Toast } from '../Toast/Toast';
 import OtpScreenModule from '../OtpScreen/OtpScreen';
@@ -18,7 +15,7 @@ import RegisterScreen from './Register';
 // the HTTP client as the stand-in's own process runs it, not the browser build
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-withAccountServer();
+const standIn = withStandInServer({ outlastMessages: true });
 
 let toasts: jest.SpyInstance;
 let wire: { path: string; body: any }[];
@@ -224,7 +221,7 @@ describe('registering', () => {
   );
 
   it('an address already registered (422) toasts the text, keeps every value, and a second press sends again', async () => {
-    const account = await signUp();
+    const account = await standIn.signUp();
     const { store, routes } = await openRegister();
     fillIn(account.email);
     pressCreate();
@@ -246,7 +243,7 @@ describe('registering', () => {
   });
 
   it('a dropped connection shows no message and keeps the form filled', async () => {
-    await fault('POST /api/user/register', { kind: 'drop' });
+    await standIn.fault({ route: 'POST /api/user/register', kind: 'drop' });
     const { store } = await openRegister();
     const email = newEmail();
     fillIn(email);
@@ -259,8 +256,8 @@ describe('registering', () => {
   });
 
   it('a press while the version requests are in flight sends as soon as the first has ended, with the ids held then', async () => {
-    await fault('POST /api/user/privacyPolicy', { kind: 'delay', ms: 1000 });
-    await fault('POST /api/user/termsCondition', { kind: 'delay', ms: 3000 });
+    await standIn.fault({ route: 'POST /api/user/privacyPolicy', kind: 'delay', ms: 1000 });
+    await standIn.fault({ route: 'POST /api/user/termsCondition', kind: 'delay', ms: 3000 });
     const { store } = await openRegister({});
     fillIn(newEmail());
     pressCreate();
@@ -316,7 +313,7 @@ describe('registering again after leaving the verification', () => {
     await registerOnce();
     expect(routes()).toEqual(['Welcome', 'MainFooterTab', 'OtpScreen']);
     const code = screen.getByTestId('otp-code');
-    fireEvent.changeText(code, (await latestOtp(email))!);
+    fireEvent.changeText(code, (await standIn.latestOtp(email))!);
     fireEvent(code, 'blur');
     fireEvent.press(screen.getByTestId('otp-verify'));
     await waitFor(() => expect(routes()).toEqual(['Welcome', 'MainFooterTab', 'MainFooterTab']));
