@@ -3,7 +3,7 @@ import type { EesMeta, FormRecord, LocationRecord, MetricKey } from '../state/ty
 import { computeSavings, roundHalfUp, SavingsInputError, type MissingInput } from './savings';
 import seed from '../../server/data/metadata.json';
 import { makeMetadata } from '../../server/data/make-metadata';
-import { seedMeta } from './testkit';
+import { seedMeta } from '../testing/seedMeta';
 
 const METRICS: MetricKey[] = ['energySaving', 'coofootprint', 'peakenergy', 'rooftemp'];
 

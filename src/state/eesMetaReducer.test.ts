@@ -1,4 +1,5 @@
-import { bootStore, seedMeta } from '../calc/testkit';
+import { bootStore } from '../testing/memoryDevice';
+import { seedMeta } from '../testing/seedMeta';
 import { ActionTypes } from './AppConstants';
 import { eesMetaReducer } from './eesMetaReducer';
 

@@ -1,6 +1,7 @@
 import { computeSavings } from '../calc/savings';
 import { resetSavedResult, updateResults } from '../calc/resultActions';
-import { bootStore, seedMeta } from '../calc/testkit';
+import { bootStore } from '../testing/memoryDevice';
+import { seedMeta } from '../testing/seedMeta';
 import { ActionTypes } from './AppConstants';
 import { cloneInitial, initialState } from './initialState';
 import { SAMPLE_RESULTS } from './samples';

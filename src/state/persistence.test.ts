@@ -1,4 +1,4 @@
-import { seedMeta } from '../calc/testkit';
+import { seedMeta } from '../testing/seedMeta';
 import { wrapStore } from '../platform/keyValue';
 import { memoryDevice, untilOpen, type MemoryDevice } from '../testing/memoryDevice';
 import { persistedItem as item } from '../testing/persistedItem';

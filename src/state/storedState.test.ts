@@ -1,7 +1,7 @@
 // Stored state that a broken device or an old build left behind: the app must start, keep
 // what is good and never destroy what it could not use.
 import { wrapStore } from '../platform/keyValue';
-import { seedMeta } from '../calc/testkit';
+import { seedMeta } from '../testing/seedMeta';
 import { memoryDevice, untilOpen, type MemoryDevice } from '../testing/memoryDevice';
 import { persistedItem as item } from '../testing/persistedItem';
 import { ActionTypes } from './AppConstants';

@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { seedMeta } from '../../../../calc/testkit';
+import { seedMeta } from '../../../../testing/seedMeta';
 import { ActionTypes } from '../../../../state/AppConstants';
 import { SAMPLE_RESULTS } from '../../../../state/samples';
 import type { FieldRecord } from '../../../../state/types';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { seedMeta } from '../../../../calc/testkit';
+import { seedMeta } from '../../../../testing/seedMeta';
 import { ActionTypes } from '../../../../state/AppConstants';
 import { renderWithEverything } from '../../../../testing/renderWithEverything';
 import * as workers from '../../../workers/startWorker';

@@ -1,4 +1,4 @@
-import { seedMeta } from '../../../../../calc/testkit';
+import { seedMeta } from '../../../../../testing/seedMeta';
 import body from './getLocations';
 
 function answers(text: string): unknown[] {

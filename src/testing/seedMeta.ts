@@ -1,5 +1,4 @@
-// Test helpers: the stand-in server's seed tables as the app holds them, and a store over an
-// in-memory device that can be "restarted" by building a second store on the same device.
+// The stand-in server's seed tables as the app holds them.
 import seed from '../../server/data/metadata.json';
 import type { EesMeta } from '../state/types';
 
@@ -14,5 +13,3 @@ export function seedMeta(): EesMeta {
     version: copy.version,
   };
 }
-
-export { bootStore, memoryDevice } from '../testing/memoryDevice';
