@@ -1,6 +1,5 @@
 import {
   errorLook,
-  mailedCode,
   fillRegistration,
   logIn,
   newPerson,
@@ -9,6 +8,7 @@ import {
 } from './accounts';
 import { appUrl, expect, resetServer, test } from './fixtures';
 import { letsStart } from './road';
+import { standIn } from './standIn';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -32,7 +32,9 @@ test('a new user registers, verifies the mailed code, reaches the main screen, a
   await expect(
     page.getByText('We have sent you a one time password to your registered email address.'),
   ).toBeVisible();
-  await verification.getByLabel('One Time Password').fill(await mailedCode(page, person.email));
+  await verification
+    .getByLabel('One Time Password')
+    .fill(await standIn(page.request).latestOtp(person.email));
   await verification.getByLabel('One Time Password').blur();
   await verification.getByRole('button', { name: 'Verify' }).click();
 

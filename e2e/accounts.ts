@@ -41,16 +41,6 @@ export async function fillRegistration(page: Page, person: Person) {
   await form.getByRole('checkbox').click();
 }
 
-/** The code the stand-in mailed last to the address. */
-export async function mailedCode(page: Page, email: string): Promise<string> {
-  const answer = await page.request.get(
-    `${appUrl()}/__dev/outbox?email=${encodeURIComponent(email)}`,
-  );
-  const mails = (await answer.json()).data as { otp: string }[];
-  expect(mails.length).toBeGreaterThan(0);
-  return mails.at(-1)!.otp;
-}
-
 export async function logIn(page: Page, person: Pick<Person, 'email' | 'password'>) {
   const form = page.getByTestId('login-screen');
   await form.getByLabel('Email ID').fill(person.email);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, resetServer, test } from './fixtures';
-import { letsStart, metadataHeld } from './road';
+import { letsStart, metadataShown } from './road';
 
 // Swipes the intro pager one page on, as a finger would on the phone.
 async function swipeOn(page: Page) {
@@ -18,9 +18,9 @@ function workerScripts(page: Page) {
   return seen;
 }
 
-// the location list draws the cities held when it opens, so they must have arrived
+// the cities come with the metadata: first the calculator shows that it has arrived
 async function pickRoad(page: Page) {
-  await metadataHeld(page);
+  await metadataShown(page);
   await page.getByRole('button', { name: 'Location' }).click();
   await page.getByRole('button', { name: 'Miami' }).click();
   await expect(page.getByTestId('location-summary')).toContainText('Miami');

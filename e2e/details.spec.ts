@@ -1,23 +1,22 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './accounts';
 import { appUrl, expect, resetServer, test } from './fixtures';
-import {
-  holdSync,
-  openSessionThroughStandIn,
-  readDownloadedPdf,
-  storeSession,
-  storedResults,
-} from './details';
+import { holdSync, readDownloadedPdf, storedResults } from './details';
+import { logIn } from './profile';
+import { letsStart } from './road';
+import { standIn } from './standIn';
 
 const MIAMI = 'defaultId**#$*a9h';
 
 async function signedInOnMainScreen(page: Page, email: string) {
   await resetServer(page);
-  await storeSession(page, await openSessionThroughStandIn(page, email));
+  const account = await standIn(page.request).signUp({ email, name: 'Dana Roofer' });
   // the sync would turn every status into "synced" at once; these tests look at the phone's own
   await holdSync(page);
   await page.goto(appUrl() + '/');
-  await page.getByRole('button', { name: 'TAKE ME TO CALCULATOR' }).click();
+  await letsStart(page).click();
+  await page.getByRole('button', { name: 'Login Now' }).click();
+  await logIn(page, account.email, account.password);
   await expect(page.getByTestId('main-footer-tab')).toBeVisible();
 }
 

@@ -1,57 +1,9 @@
-// Helpers of the result-details tests: a session opened through the stand-in's own API and
-// placed where the app keeps it, the stored saved results, and the downloaded PDF read back.
+// Helpers of the result-details tests: the stored saved results, the downloaded PDF read back,
+// and the sync held off.
 import type { Download, Page } from '@playwright/test';
 import fs from 'node:fs';
 import { inspectPdf } from '../src/testing/pdfInspect';
 import { appUrl, expect } from './fixtures';
-import { makeAccount } from './profile';
-
-export interface Session {
-  userId: string;
-  token: string;
-  ttl: number;
-  email: string;
-  name: string;
-}
-
-/** A new verified account's session, its expiry as the app keeps it (a time in ms). */
-export async function openSessionThroughStandIn(page: Page, email: string): Promise<Session> {
-  const account = await makeAccount(page.request, { email, name: 'Dana Roofer' });
-  return {
-    userId: account.userId,
-    token: account.token,
-    ttl: Date.now() + account.ttl * 1000,
-    email,
-    name: account.name,
-  };
-}
-
-/** Puts the session where the app keeps it (the persisted user slice and the token's own key). */
-export async function storeSession(page: Page, s: Session) {
-  // a page of the app's origin that runs none of the app, so nothing writes over these keys
-  await page.goto(appUrl() + '/favicon.ico');
-  await page.evaluate((session) => {
-    const user = {
-      id: session.userId,
-      name: session.name,
-      email: session.email,
-      username: session.email,
-      company: null,
-      designation: null,
-      reset: false,
-      ttl: session.ttl,
-    };
-    const record: Record<string, string> = {};
-    for (const [k, v] of Object.entries(user)) record[k] = JSON.stringify(v);
-    record._persist = JSON.stringify({ version: -1, rehydrated: true });
-    localStorage.setItem('persist:user', JSON.stringify(record));
-    localStorage.setItem(
-      'persist:intro',
-      JSON.stringify({ initflag: 'true', _persist: record._persist }),
-    );
-    localStorage.setItem('corvane.session.token', session.token);
-  }, s);
-}
 
 export interface StoredResult {
   id: string;

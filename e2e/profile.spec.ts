@@ -1,6 +1,8 @@
 import { appUrl, expect, resetServer, test } from './fixtures';
-import { expectAccessible, latestCode, logIn, makeAccount, storage, storedToken } from './profile';
+import { expectAccessible, logIn, storage, storedToken } from './profile';
 import { skipToMainScreen } from './road';
+import { standIn } from './standIn';
+import { calculate, fillCalculator, saveShownResult } from './sync';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -10,7 +12,7 @@ test('a forgotten password: mailed code, login with it, a new password, login wi
   page,
   errors,
 }) => {
-  const account = await makeAccount(page.request);
+  const account = await standIn(page.request).signUp();
   await skipToMainScreen(page);
   await page.getByTestId('footer-tab-5').click();
   await page.getByRole('link', { name: 'Forgot your password?' }).click();
@@ -25,7 +27,7 @@ test('a forgotten password: mailed code, login with it, a new password, login wi
   await expectAccessible(page, 'forgot-password-success');
   await page.getByRole('button', { name: 'Login with new password' }).click();
 
-  const code = await latestCode(page.request, account.email);
+  const code = await standIn(page.request).latestOtp(account.email);
   await expect(page.getByTestId('login-screen').last()).toBeVisible();
   await logIn(page, account.email, code);
 
@@ -76,36 +78,17 @@ test('the profile, its legal texts, and an account deleted without a trace', asy
   page,
   errors,
 }) => {
-  const account = await makeAccount(page.request);
+  const account = await standIn(page.request).signUp();
   await skipToMainScreen(page);
-  // a saved result of this user, as the device would hold it, once the metadata is stored
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const raw = localStorage.getItem('persist:ees');
-        return raw ? JSON.parse(JSON.parse(raw).eesMeta).location.length : 0;
-      }),
-    )
-    .toBeGreaterThan(0);
-  await page.evaluate((marker) => {
-    const raw = localStorage.getItem('persist:ees');
-    if (!raw) throw new Error('no stored results');
-    const item = JSON.parse(raw);
-    const list = JSON.parse(item.savedResults);
-    list.push({
-      ...list[0],
-      id: marker,
-      status: 'new',
-      meta: { ...list[0].meta, title: { value: marker } },
-    });
-    item.savedResults = JSON.stringify(list);
-    localStorage.setItem('persist:ees', JSON.stringify(item));
-  }, 'result-of-rosa');
   await page.reload();
-
   await page.getByRole('button', { name: 'LOGIN NOW' }).click();
   await logIn(page, account.email, account.password);
   await expect(page.getByTestId('main-footer-tab').last()).toBeVisible();
+  // a result of this user's, saved as they would save it
+  await fillCalculator(page);
+  await calculate(page);
+  await saveShownResult(page, 'result-of-rosa');
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
   await page.getByTestId('footer-tab-5').last().click();
 
   await expect(page.getByTestId('profile')).toBeVisible();
@@ -160,8 +143,7 @@ test('the profile, its legal texts, and an account deleted without a trace', asy
   for (const trace of [account.email, account.name, 'Rosa Renamed', 'result-of-rosa']) {
     expect(everything).not.toContain(trace);
   }
-  const users = await (await page.request.get(appUrl() + '/__dev/users')).json();
-  expect(users.data).toEqual([]);
+  expect(await standIn(page.request).users()).toEqual([]);
   expect(errors).toEqual([]);
 });
 

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { appUrl, expect, resetServer, test } from './fixtures';
-import { letsStart, metadataHeld } from './road';
+import { letsStart, metadataShown } from './road';
 
 // Texts whose two colours the design fixes stand as given and are left out of the
 // colour-contrast rule only: the "Calculate" label (white on grey or orange), the symbol
@@ -44,7 +44,7 @@ test('the intro, the sign-in prompt, the calculator and both pickers pass the sc
   await page.getByRole('button', { name: 'SKIP' }).click();
   await expect(page.getByRole('heading', { name: 'Calculator' })).toBeVisible();
 
-  await metadataHeld(page);
+  await metadataShown(page);
   await page.getByRole('radio', { name: 'US Dollar' }).click();
   await scan(page, 'calculator');
 

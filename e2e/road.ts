@@ -16,14 +16,8 @@ export async function skipToMainScreen(page: Page) {
   await expect(page.getByTestId('main-footer-tab')).toBeVisible();
 }
 
-/** Waits until the calculation metadata that the start-up requests fetch is stored. */
-export async function metadataHeld(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const raw = localStorage.getItem('persist:ees');
-        return raw ? JSON.parse(JSON.parse(raw).eesMeta).location.length : 0;
-      }),
-    )
-    .toBeGreaterThan(0);
+/** On the calculator: waits until it draws its currencies, which come with the calculation
+ * metadata the start fetches; the location list shows the cities from then on. */
+export async function metadataShown(page: Page) {
+  await expect(page.getByRole('radio', { name: 'US Dollar' })).toBeVisible();
 }

@@ -3,7 +3,7 @@ import { seriousViolations } from './accounts';
 import { readDownloadedPdf } from './details';
 import { expect, resetServer, test } from './fixtures';
 import { skipToMainScreen } from './road';
-import { makeAccount } from './profile';
+import { standIn } from './standIn';
 import { logIn, openSavedTab, rowTitles } from './saved';
 
 const NEWEST_FIRST = [
@@ -60,7 +60,7 @@ test('a new user sees the four samples newest first and can sort them by title',
 test('a signed-in user compares the first two samples and shares the comparison as a one-page PDF', async ({
   page,
 }) => {
-  const account = await makeAccount(page.request);
+  const account = await standIn(page.request).signUp();
   await skipToMainScreen(page);
   await logIn(page, account);
   await openSavedTab(page);

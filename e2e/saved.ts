@@ -2,7 +2,7 @@
 // screen as its owner would, and the saved list read as shown.
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import type { Account } from './profile';
+import type { Account } from './standIn';
 
 /** On the main screen: the Profile tab's login form, then back on the main screen. */
 export async function logIn(page: Page, { email, password }: Pick<Account, 'email' | 'password'>) {

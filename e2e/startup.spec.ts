@@ -1,4 +1,5 @@
 import { appUrl, expect, test } from './fixtures';
+import { skipToMainScreen } from './road';
 
 test('shows Loading... while storage is read, then the app', async ({ page, errors }) => {
   // storage answers within a frame here, so record every text the page ever drew
@@ -18,19 +19,18 @@ test('shows Loading... while storage is read, then the app', async ({ page, erro
 });
 
 test('what a persisted slice held survives a reload', async ({ page, errors }) => {
-  await page.goto(appUrl() + '/');
-  await expect(page.getByTestId('app-container')).toBeVisible();
-  const read = () => page.evaluate(() => localStorage.getItem('persist:intro'));
-  await expect.poll(read).not.toBeNull();
-
-  const stored = JSON.parse((await read()) as string);
-  stored.initflag = 'true';
-  await page.evaluate((v) => localStorage.setItem('persist:intro', v), JSON.stringify(stored));
-  await page.reload();
-  await expect(page.getByTestId('app-container')).toBeVisible();
-  // a failed read-back would have written the initial false over it
-  await page.waitForTimeout(300);
-  expect(JSON.parse((await read()) as string).initflag).toBe('true');
+  // passing the intro is kept: a start after it opens on the sign-in prompt
+  await skipToMainScreen(page);
+  const prompt = page.getByRole('button', { name: 'Login Now', exact: true });
+  for (let start = 0; start < 2; start += 1) {
+    await page.reload();
+    await expect(prompt).toBeVisible();
+    await expect(page.getByTestId('intro-page-1')).toHaveCount(0);
+    // a read-back that failed would write the initial state over the kept one: go on using the
+    // app, then start again
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await expect(page.getByTestId('main-footer-tab')).toBeVisible();
+  }
   expect(errors).toEqual([]);
 });
 

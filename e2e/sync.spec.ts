@@ -1,6 +1,6 @@
 import { logIn } from './accounts';
 import { appUrl, expect, resetServer, test } from './fixtures';
-import { makeAccount } from './profile';
+import { standIn } from './standIn';
 import { letsStart } from './road';
 import {
   calculate,
@@ -20,7 +20,7 @@ test('a new user logs in and saves a result, which reaches the server, and so do
 }) => {
   await resetServer(page);
   const email = 'sync-road@example.com';
-  await makeAccount(page.request, { email, name: 'Sam Syncer', password: PASSWORD });
+  await standIn(page.request).signUp({ email, name: 'Sam Syncer', password: PASSWORD });
   await page.goto(appUrl() + '/');
   await letsStart(page).click();
   await page.getByRole('button', { name: 'Login Now' }).click();

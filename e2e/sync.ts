@@ -1,23 +1,18 @@
 // Helpers of the sync roads: what the stand-in holds for an account, read through its own API
 // with a session of the test's own, and the calculator filled in as a person does it.
 import type { Page } from '@playwright/test';
-import { appUrl, expect } from './fixtures';
+import { expect } from './fixtures';
+import { standIn } from './standIn';
 
 // letters and digits only, as the login form asks
 export const PASSWORD = 'secret42';
 
-/** The titles of the results the stand-in holds for the account. */
+/** The titles of the results the stand-in holds for the account, read with a session of the
+ * test's own. */
 export async function serverTitles(page: Page, email: string): Promise<string[]> {
-  const login = await page.request.post(appUrl() + '/api/user/login', {
-    data: { email, password: PASSWORD },
-  });
-  expect(login.ok()).toBeTruthy();
-  const token = (await login.json()).data.token as string;
-  const list = await page.request.get(appUrl() + '/api/results', {
-    headers: { Authorization: token },
-  });
-  expect(list.ok()).toBeTruthy();
-  const items = (await list.json()).data as { data: { meta: { title: { value: string } } } }[];
+  const api = standIn(page.request);
+  const { token } = await api.login({ email, password: PASSWORD });
+  const items = (await api.results(token)) as { data: { meta: { title: { value: string } } } }[];
   return items.map((item) => item.data.meta.title.value).sort();
 }
 
