@@ -168,7 +168,7 @@ test.describe('on a phone, by touch', () => {
     await expect(page.getByTestId('otp-screen')).toHaveCount(1);
 
     const code = page.getByTestId('otp-screen').getByLabel('One Time Password');
-    await code.fill(await mailedCode(page, person.email));
+    await code.fill(await standIn(page.request).latestOtp(person.email));
     await code.blur();
     await page.getByRole('button', { name: 'Verify' }).tap();
     await expect(page.getByText('You have successfully registered to Corvane')).toBeVisible();

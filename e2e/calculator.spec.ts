@@ -112,7 +112,7 @@ test.describe('on a phone, by touch', () => {
     await page.goto(appUrl() + '/');
     await letsStart(page).tap();
     await page.getByRole('button', { name: 'SKIP' }).tap();
-    await metadataHeld(page);
+    await metadataShown(page);
     await page.getByRole('button', { name: 'Location' }).tap();
     await page.getByRole('button', { name: 'Miami' }).tap();
     await expect(page.getByTestId('location-summary')).toContainText('Miami');

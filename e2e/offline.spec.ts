@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { appUrl, expect, resetServer, test } from './fixtures';
-import { logIn, makeAccount } from './profile';
+import { logIn } from './profile';
 import { letsStart } from './road';
+import { standIn } from './standIn';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -21,7 +22,7 @@ test('once the app has loaded, it calculates, picks, saves and shares offline', 
   context,
   errors,
 }) => {
-  const account = await makeAccount(page.request);
+  const account = await standIn(page.request).signUp();
   const listed = (await (await page.request.get(appUrl() + '/offline-files.json')).json())
     .files as string[];
   // the files later screens need: chunks, workers, fonts and pictures
@@ -86,7 +87,7 @@ test('a share whose code cannot be fetched tells the user, and the next share go
   page,
   errors,
 }) => {
-  const account = await makeAccount(page.request);
+  const account = await standIn(page.request).signUp();
   let cut = true;
   await page.route(/\/capture-[0-9a-f]+\.js$/, (route) => (cut ? route.abort() : route.continue()));
   await page.goto(appUrl() + '/');

@@ -154,7 +154,7 @@ test.describe('on a phone, by touch', () => {
     page,
     errors,
   }) => {
-    const account = await makeAccount(page.request);
+    const account = await standIn(page.request).signUp();
     const typo = account.email.replace('@example.com', '@exampel.com');
     const askFor = async (email: string) => {
       await page.getByRole('link', { name: 'Forgot your password?' }).last().tap();

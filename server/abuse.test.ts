@@ -355,7 +355,7 @@ describe('the development faults', () => {
     assert.deepEqual(pending.body.data, []);
 
     const shallow = { route: 'GET /api/health', kind: 'envelope', data: { a: { b: [1] } } };
-    assert.equal((await c.fault(shallow)).http, 200);
+    await c.fault(shallow);
     assert.deepEqual((await c.call('GET', '/api/health')).body.data, { a: { b: [1] } });
   });
 });

@@ -88,13 +88,13 @@ describe('verifying the one-time password', () => {
   });
 
   it('one press sends one request, also with an earlier verification screen below', async () => {
-    const account = await register();
+    const account = await standIn.register();
     const { routes, root } = await openOtp(account);
     act(() => root.dispatch({ type: 'PUSH', payload: { name: 'OtpScreen' } }));
     await settle();
     expect(routes()).toEqual(['Welcome', 'OtpScreen', 'OtpScreen']);
     const [, top] = screen.getAllByTestId('otp-code', { includeHiddenElements: true });
-    fireEvent.changeText(top, (await latestOtp(account.email))!);
+    fireEvent.changeText(top, (await standIn.latestOtp(account.email))!);
     fireEvent(top, 'blur');
     fireEvent.press(screen.getAllByTestId('otp-verify', { includeHiddenElements: true })[1]);
     await waitFor(() => expect(routes()).toEqual(['Welcome', 'OtpScreen', 'MainFooterTab']));
