@@ -135,14 +135,21 @@ test('the profile, its legal texts, and an account deleted without a trace', asy
   // a sync, the request and the write to storage come before the login screen
   await expect(page.getByTestId('login-screen').last()).toBeVisible({ timeout: 15000 });
 
+  // nothing of the account is left on the device, once the app has written what it holds, nor
+  // after a restart
+  const traces = [account.email, account.name, 'Rosa Renamed', 'result-of-rosa'];
+  const left = async () => {
+    const stored = await storage(page);
+    const everything = Object.values(stored).join('\n');
+    return [
+      ...(Object.keys(stored).includes('corvane.session.token') ? ['the session token'] : []),
+      ...traces.filter((trace) => everything.includes(trace)),
+    ];
+  };
+  await expect.poll(left).toEqual([]);
   await page.reload();
   await expect(page.getByRole('button', { name: 'LOGIN NOW' })).toBeVisible();
-  const stored = await storage(page);
-  expect(Object.keys(stored)).not.toContain('corvane.session.token');
-  const everything = Object.values(stored).join('\n');
-  for (const trace of [account.email, account.name, 'Rosa Renamed', 'result-of-rosa']) {
-    expect(everything).not.toContain(trace);
-  }
+  expect(await left()).toEqual([]);
   expect(await standIn(page.request).users()).toEqual([]);
   expect(errors).toEqual([]);
 });

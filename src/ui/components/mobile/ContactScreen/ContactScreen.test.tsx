@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { loadFlags } from '../../../../platform/flags';
 import { renderWithEverything } from '../../../../testing/renderWithEverything';
 import { recordLinks, type LinkAnswer } from '../../../../testing/linkRecorder';
 import { AppImages } from '../AppImages/AppImages';
@@ -14,6 +15,8 @@ const { FACEBOOK, LINKEDIN, CORVANE } = ContactDirectory;
 const india = 'mailto:' + ContactDirectory.IND.EMAIL;
 
 async function open() {
+  // the rows' flags come from the flag table: loaded first, they are drawn with their rows
+  await loadFlags();
   const utils = await renderWithEverything(<ContactScreen />);
   return utils;
 }
