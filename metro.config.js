@@ -68,6 +68,45 @@ const REDIRECTS = [
     request: 'color',
     shim: 'cardColor.web.js',
   },
+  // the stack's keyboard manager needs TextInput's focus state only (see the shim)
+  {
+    package: '@react-navigation/stack',
+    version: '7.12.3',
+    folder: 'lib/module/utils',
+    request: 'react-native-web/dist/exports/TextInput',
+    shim: 'textInputState.web.js',
+  },
+  // the picker imports react-native-web's whole index for one function (see the shim)
+  {
+    package: '@react-native-picker/picker',
+    version: '2.11.4',
+    folder: 'dist/module',
+    request: 'react-native-web/dist/index',
+    shim: 'pickerElement.web.js',
+  },
+  // rules for other engines' pseudo-elements, each a caught throw in chromium (see the shim)
+  {
+    package: 'react-native-web',
+    version: '0.21.4',
+    folder: 'dist/exports/StyleSheet/dom',
+    request: './createOrderedCSSStyleSheet',
+    shim: 'orderedSheet.web.js',
+  },
+  // expo's modules core and its global polyfill build their uuid functions at start (see the shim)
+  {
+    package: 'expo-modules-core',
+    version: '57.0.26',
+    folder: 'src/polyfill',
+    request: '../uuid/index.web',
+    shim: 'expoUuid.web.js',
+  },
+  {
+    package: 'expo-modules-core',
+    version: '57.0.26',
+    folder: 'src',
+    request: './uuid',
+    shim: 'expoUuid.web.js',
+  },
 ];
 
 const redirectName = (r) => `${r.package} ${r.folder}: ${r.request} -> ${r.shim}`;
