@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_RESULTS } from '../src/state/samples';
 import { seriousViolations } from './accounts';
 import { appUrl, expect, resetServer, test } from './fixtures';
-import { makeAccount } from './profile';
 import { letsStart } from './road';
+import { standIn } from './standIn';
 import { logIn, openSavedTab } from './saved';
 import {
   PHONES,
@@ -144,7 +144,7 @@ test.describe('at every size', () => {
     page,
     errors,
   }) => {
-    const account = await makeAccount(page.request);
+    const account = await standIn(page.request).signUp();
     const sizes = (step: (phone: Phone) => Promise<void>) =>
       PHONES.reduce((done, phone) => done.then(() => step(phone)), Promise.resolve());
 
@@ -177,7 +177,7 @@ test.describe('long words', () => {
   const word = (n: number) => 'W'.repeat(n);
 
   test("a long name and company break inside the profile's width", async ({ page, errors }) => {
-    const account = await makeAccount(page.request, { name: word(100), company: word(100) });
+    const account = await standIn(page.request).signUp({ name: word(100), company: word(100) });
     await toSignInPrompt(page);
     await tapSeen(page, page.getByRole('button', { name: 'SKIP' }));
     await logIn(page, account);
@@ -199,7 +199,7 @@ test.describe('long words', () => {
     page,
     errors,
   }) => {
-    const account = await makeAccount(page.request);
+    const account = await standIn(page.request).signUp();
     const long = { ...SAMPLE_RESULTS[0], id: 'long-title-result' };
     long.meta = { ...long.meta, title: { ...long.meta.title, value: word(5000) } };
     const posted = await page.request.post(appUrl() + '/api/results', {
@@ -241,7 +241,7 @@ test.describe('dialogs', () => {
   test.use(onPhone({ width: 390, height: 844 }));
 
   test('each dialog is named by its title and passes the scan', async ({ page, errors }) => {
-    const account = await makeAccount(page.request);
+    const account = await standIn(page.request).signUp();
     await toSignInPrompt(page);
     await page.getByRole('button', { name: 'SKIP' }).click();
 

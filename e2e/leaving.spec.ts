@@ -1,8 +1,8 @@
 // Leaving an account as a person does it: results that never reached the server are not
 // dropped without a question, and what the app shows as done is what the phone holds.
 import { appUrl, expect, resetServer, test } from './fixtures';
-import { makeAccount } from './profile';
 import { skipToMainScreen } from './road';
+import { standIn } from './standIn';
 import { logIn, openSavedTab, rowTitles } from './saved';
 import { calculate, fillCalculator, PASSWORD, saveShownResult } from './sync';
 
@@ -21,7 +21,7 @@ test('a result the server would not take is asked about at LOGOUT: Cancel keeps 
   page,
   errors,
 }) => {
-  const account = await makeAccount(page.request, { password: PASSWORD });
+  const account = await standIn(page.request).signUp({ password: PASSWORD });
   await skipToMainScreen(page);
   await logIn(page, account);
 
@@ -68,7 +68,7 @@ for (const [leaving, press] of [
   test(`${leaving} shown done on a phone four times slower is done: a reload at once asks to log in`, async ({
     page,
   }) => {
-    const account = await makeAccount(page.request, { password: PASSWORD });
+    const account = await standIn(page.request).signUp({ password: PASSWORD });
     await skipToMainScreen(page);
     await logIn(page, account);
     await page.getByTestId('footer-tab-5').click();

@@ -280,9 +280,9 @@ function withSync(store: {
 }
 
 const serverIds = async (token: string) =>
-  (
-    (await standIn.call('GET', '/api/results', undefined, token)).body.data as { uuid: string }[]
-  ).map((r) => r.uuid);
+  ((await standIn.call('GET', '/api/results', { token })).body.data as { uuid: string }[]).map(
+    (r) => r.uuid,
+  );
 
 describe('leaving with results that have not reached the account', () => {
   let stop: (() => void) | undefined;
@@ -297,12 +297,9 @@ describe('leaving with results that have not reached the account', () => {
     });
     await waitFor(() => expect(store.getState().user.token).toBeNull());
     expect(screen.queryByTestId('unsent-dialog')).toBeNull();
-    expect((await standIn.call('GET', '/api/results', undefined, account.token)).status).toBe(401);
-    const again = await standIn.call('POST', '/api/user/login', {
-      email: account.email,
-      password: account.password,
-    });
-    expect(await serverIds(again.body.data.token)).toEqual([OWN_RESULT.id]);
+    expect((await standIn.call('GET', '/api/results', { token: account.token })).http).toBe(401);
+    const again = await standIn.login(account);
+    expect(await serverIds(again.token)).toEqual([OWN_RESULT.id]);
   });
 
   const cases: [string, string, string][] = [
