@@ -44,14 +44,20 @@ const PINNED = [
     use: "src/app/AppEntry.ts imports 'expo/src/utils/getBundleUrl' at start",
   },
   {
+    package: 'country-flag-icons',
+    version: '1.6.20',
+    use: "src/platform/flagTable.ts imports each flag's own file, which the package's exports do not list",
+  },
+  {
     package: 'scheduler',
     version: '0.27.0',
     use: 'src/platform/startSlices.web.ts calls unstable_forceFrameRate',
   },
 ];
 
-// Web-only redirects of one import made by a library's files: the files of `folder` (inside the
-// package) that import `request` get `shim` (in scripts/metro) instead. Metro keeps what an
+// Redirects of one import made by a library's files, on the web unless `platforms` says
+// otherwise: the files of `folder` (inside the package) that import `request` get `shim` (in
+// scripts/metro) instead. Metro keeps what an
 // import resolves to per folder, not per file, so a redirect holds for every file of the folder.
 const REDIRECTS = [
   {
@@ -107,6 +113,36 @@ const REDIRECTS = [
     request: './uuid',
     shim: 'expoUuid.web.js',
   },
+  // The UI kit's icon component draws from MaterialCommunityIcons' glyph map (see the shim):
+  // 181 KB of the Android bundle's JavaScript, and of the web's screens chunk. The second entry
+  // is its next choice, which Expo's resolver sends to the same map.
+  ...[
+    '@expo/vector-icons/MaterialCommunityIcons',
+    'react-native-vector-icons/MaterialCommunityIcons',
+  ].map((request) => ({
+    package: 'react-native-paper',
+    version: '5.15.4',
+    folder: 'lib/module/components',
+    request,
+    shim: 'kitIcon.js',
+    platforms: ['android', 'web'],
+  })),
+  // The PDF writer's standard-font data, for a PDF that embeds no font (see the shim): about
+  // 140 KB of the Android bundle's JavaScript. Its CommonJS build on Android, its module build
+  // on the web. With the icon map, the Android bundle lost 301 KB of Hermes bytecode.
+  ...[
+    ['cjs', ['android']],
+    ['es', ['web']],
+  ].flatMap(([build, platforms]) =>
+    ['utils', 'core/embedders'].map((folder) => ({
+      package: 'pdf-lib',
+      version: '1.17.1',
+      folder: `${build}/${folder}`,
+      request: '@pdf-lib/standard-fonts',
+      shim: 'noStandardFonts.js',
+      platforms,
+    })),
+  ),
 ];
 
 const redirectName = (r) => `${r.package} ${r.folder}: ${r.request} -> ${r.shim}`;
@@ -137,7 +173,7 @@ if (schedulerOfReactDom !== path.join(__dirname, 'node_modules', 'scheduler', 'p
 // that was not no longer applies, and fails the build.
 const REDIRECT_LOG = process.env.CORVANE_REDIRECT_LOG;
 const redirectsTaken = new Set();
-const webRedirects = REDIRECTS.map((r) => ({
+const redirects = REDIRECTS.map((r) => ({
   ...r,
   name: redirectName(r),
   // Metro names a file by its real path; node_modules may be a link
@@ -145,72 +181,35 @@ const webRedirects = REDIRECTS.map((r) => ({
     path.join(__dirname, 'node_modules', r.package, ...r.folder.split('/')),
   ),
   filePath: path.join(__dirname, 'scripts', 'metro', r.shim),
+  platforms: r.platforms ?? ['web'],
 }));
 if (REDIRECT_LOG) {
-  fs.appendFileSync(REDIRECT_LOG, webRedirects.map((r) => `declared ${r.name}\n`).join(''));
+  const onWeb = redirects.filter((r) => r.platforms.includes('web'));
+  fs.appendFileSync(REDIRECT_LOG, onWeb.map((r) => `declared ${r.name}\n`).join(''));
 }
 
-// Redirects of one import of a library on every platform: [package, its exact version, folder,
-// import, shim]. The version is checked here: a redirect written for one version is never
-// applied to another.
-const SHIMS = [
-  // The UI kit's icon component draws from MaterialCommunityIcons' glyph map (see the shim):
-  // 181 KB of the Android bundle's JavaScript, and of the web's screens chunk.
-  [
-    'react-native-paper',
-    '5.15.4',
-    path.join('react-native-paper', 'lib', 'module', 'components'),
-    '@expo/vector-icons/MaterialCommunityIcons',
-    'kitIcon.js',
-  ],
-  // and its next choice, which Expo's resolver sends to the same map
-  [
-    'react-native-paper',
-    '5.15.4',
-    path.join('react-native-paper', 'lib', 'module', 'components'),
-    'react-native-vector-icons/MaterialCommunityIcons',
-    'kitIcon.js',
-  ],
-  // The PDF writer's standard-font data, for a PDF that embeds no font (see the shim): about
-  // 140 KB of the Android bundle's JavaScript. Its CommonJS build on Android, its module build
-  // on the web. With the icon map, the Android bundle lost 301 KB of Hermes bytecode.
-  ...['cjs', 'es'].flatMap((build) =>
-    [path.join('utils'), path.join('core', 'embedders')].map((folder) => [
-      'pdf-lib',
-      '1.17.1',
-      path.join('pdf-lib', build, folder),
-      '@pdf-lib/standard-fonts',
-      'noStandardFonts.js',
-    ]),
-  ),
-].map(([pkg, version, folder, moduleName, shim]) => {
-  const found = require(`${pkg}/package.json`).version;
-  if (found !== version)
-    throw new Error(
-      `metro.config.js: the redirect for ${pkg} was written for ${version}, not ${found}`,
-    );
-  return {
-    folder: path.sep + folder,
-    moduleName,
-    filePath: path.join(__dirname, 'scripts', 'metro', shim),
-  };
-});
+// Metro finds a flag's own file without the package listing it, but warns for each of the 250
+// or so: they are taken as the files they are.
+const FLAG_FILE = /^country-flag-icons\/string\/3x2\/([A-Z]{2})$/;
+const FLAG_DIR = path.join(__dirname, 'node_modules', 'country-flag-icons', 'string', '3x2');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const origin = path.dirname(context.originModulePath);
-  const redirect = SHIMS.find((s) => s.moduleName === moduleName && origin.endsWith(s.folder));
-  if (redirect) return { type: 'sourceFile', filePath: redirect.filePath };
-  if (platform === 'web') {
-    const folder = path.dirname(context.originModulePath);
-    const redirect = webRedirects.find((r) => r.request === moduleName && folder === r.folderPath);
-    if (redirect) {
-      if (REDIRECT_LOG && !redirectsTaken.has(redirect.name)) {
-        redirectsTaken.add(redirect.name);
-        fs.appendFileSync(REDIRECT_LOG, `taken ${redirect.name}\n`);
-      }
-      return { type: 'sourceFile', filePath: redirect.filePath };
+  const flag = FLAG_FILE.exec(moduleName);
+  if (flag && fs.existsSync(path.join(FLAG_DIR, `${flag[1]}.js`))) {
+    return { type: 'sourceFile', filePath: fs.realpathSync(path.join(FLAG_DIR, `${flag[1]}.js`)) };
+  }
+  const folder = path.dirname(context.originModulePath);
+  const redirect = redirects.find(
+    (r) => r.request === moduleName && r.platforms.includes(platform) && folder === r.folderPath,
+  );
+  if (redirect) {
+    if (REDIRECT_LOG && platform === 'web' && !redirectsTaken.has(redirect.name)) {
+      redirectsTaken.add(redirect.name);
+      fs.appendFileSync(REDIRECT_LOG, `taken ${redirect.name}\n`);
     }
+    return { type: 'sourceFile', filePath: redirect.filePath };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
 module.exports = config;

@@ -1,24 +1,24 @@
-// Flat flags of the offices' countries, from the app's one flag table; a frame of the flag's size
-// holds the row's layout until the table has loaded.
+// Flat flags of the offices' countries, from the app's one flag layer; a frame of the flag's size
+// holds the row's layout until the flag has loaded.
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { flagSvg, loadedFlags, loadFlags } from '../../../../platform/flags';
+import { loadedFlag, loadFlag } from '../../../../platform/flags';
 
 export function ContactFlag({ code, size = 48 }: { code: string; size?: number }) {
-  const [flags, setFlags] = useState(loadedFlags);
+  const [shown, setShown] = useState(() => ({ code, svg: loadedFlag(code) }));
+  const xml = shown.code === code ? shown.svg : loadedFlag(code);
   useEffect(() => {
-    if (flags) return;
+    if (xml !== undefined) return;
     let live = true;
-    loadFlags().then(
-      (t) => live && setFlags(t),
-      (e: unknown) => console.log('flags failed to load', e instanceof Error ? e.message : e),
+    loadFlag(code).then(
+      (found) => live && setShown({ code, svg: found }),
+      (e: unknown) => console.log('a flag failed to load', e instanceof Error ? e.message : e),
     );
     return () => {
       live = false;
     };
-  }, [flags]);
-  const xml = flagSvg(flags, code);
+  }, [code, xml]);
   const box = { width: size, height: (size * 2) / 3 };
   // an unknown code keeps the row's layout with an empty frame
   return (

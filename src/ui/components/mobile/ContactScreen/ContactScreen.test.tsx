@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { loadFlags } from '../../../../platform/flags';
+import { loadFlag } from '../../../../platform/flags';
 import { renderWithEverything } from '../../../../testing/renderWithEverything';
 import { recordLinks, type LinkAnswer } from '../../../../testing/linkRecorder';
 import { AppImages } from '../AppImages/AppImages';
@@ -15,8 +15,10 @@ const { FACEBOOK, LINKEDIN, CORVANE } = ContactDirectory;
 const india = 'mailto:' + ContactDirectory.IND.EMAIL;
 
 async function open() {
-  // the rows' flags come from the flag table: loaded first, they are drawn with their rows
-  await loadFlags();
+  // the rows' flags load when first drawn: loaded first, they are drawn with their rows
+  await Promise.all(
+    Object.values(ContactDirectory).map((e) => loadFlag((e as { FLAG_CODE?: string }).FLAG_CODE)),
+  );
   const utils = await renderWithEverything(<ContactScreen />);
   return utils;
 }
