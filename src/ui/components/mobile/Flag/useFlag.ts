@@ -1,10 +1,10 @@
-// The flag of an alpha-3 country code, once that flag has loaded; undefined for the placeholder
-// (while loading, or when the code maps to no flag).
+// The flag of a country code, once that flag has loaded; undefined for the placeholder (while
+// loading, or when the code maps to no flag).
 import { useEffect, useState } from 'react';
 import { alpha2Of, loadedFlag, loadFlag } from '../../../../platform/flags';
 
-export function useFlag(alpha3: unknown): string | undefined {
-  const code = alpha2Of(alpha3);
+/** By the two-letter code. */
+export function useFlagOf(code: string | undefined): string | undefined {
   const [shown, setShown] = useState(() => ({ code, svg: loadedFlag(code) }));
   const svg = shown.code === code ? shown.svg : loadedFlag(code);
   useEffect(() => {
@@ -19,4 +19,9 @@ export function useFlag(alpha3: unknown): string | undefined {
     };
   }, [code, svg]);
   return svg;
+}
+
+/** By the three-letter code the metadata carries. */
+export function useFlag(alpha3: unknown): string | undefined {
+  return useFlagOf(alpha2Of(alpha3));
 }
