@@ -1,7 +1,8 @@
 // "Calculate" pressed on a filled calculator until the result details are drawn, in chromium at
-// 4x CPU slowdown, the first visit of a session: when the details' header and colour band are
-// first painted (Element Timing), when the slide ends, when all four metric sections are painted,
-// and the main-thread tasks over 50 ms until then. Run: npm run bench (or tsx
+// 4x CPU slowdown, the first visit of a session: when the frame that draws the details' header and
+// colour band is painted, and the one that draws the last of the four metric sections; when they
+// come into view on the sliding card (Element Timing); when the slide ends; and the main-thread
+// tasks over 50 ms until all sections are drawn and in view. Run: npm run bench (or tsx
 // bench/details.bench.ts --runs 5).
 import { chromium, type Page } from '@playwright/test';
 import { startServer } from '../server/app';
@@ -16,11 +17,37 @@ const SECTIONS = 4;
 const FIRST_PAINT_MS = 150;
 const LONG_TASK_MS = 50;
 
-// Runs in the page from its start. Every element added is marked for Element Timing (an attribute
-// set, nothing read from style or layout); after `__detailsWatch()` the painted texts of the
-// details are sorted by where they sit, and the card's slide is timed by its style changes.
+// Runs in the page from its start. Element Timing reports a text only once it is painted inside
+// the viewport, and the details' card starts off the screen's edge: it tells when the slide
+// brings a text into view, not when the text is drawn. So the drawing is timed apart: when a
+// batch of DOM changes holds the header and the colour band (or a section's value), the frame
+// that follows is the one that paints them, and a message posted from its animation-frame
+// callback runs once that frame's style, layout and paint are done. Every element added is also
+// marked for Element Timing (an attribute set, nothing read from style or layout), and the card's
+// slide is timed by its style changes.
 const PROBE = `(() => {
-  const probe = (window.__details = { taps: [], tasks: [], header: null, band: null, sections: {}, moved: 0, watching: false });
+  const probe = (window.__details = { taps: [], tasks: [], header: null, band: null, sections: {}, drawn: null, drawnSections: {}, moved: 0, watching: false });
+  const afterPaint = (record) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => record(performance.now());
+    channel.port2.postMessage(0);
+  });
+  const seen = new Set();
+  const drawnNow = () => {
+    if (probe.drawn === null && !seen.has('head')) {
+      const title = [...document.querySelectorAll('[data-testid="header-title"]')].some((t) => t.textContent === 'Result Details');
+      if (title && document.querySelector('[data-testid="colour-band"]')) {
+        seen.add('head');
+        afterPaint((at) => (probe.drawn = at));
+      }
+    }
+    for (const el of document.querySelectorAll('[data-testid^="section-value-"]')) {
+      const id = el.dataset.testid;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      afterPaint((at) => (probe.drawnSections[id] = at));
+    }
+  };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) probe.tasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -45,6 +72,7 @@ const PROBE = `(() => {
   };
   new MutationObserver((records) => {
     for (const r of records) for (const n of r.addedNodes) mark(n);
+    if (probe.watching) drawnNow();
   }).observe(document, { childList: true, subtree: true });
   window.__detailsWatch = () => {
     probe.watching = true;
@@ -55,8 +83,8 @@ const PROBE = `(() => {
       }
     }).observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
     const done = setInterval(() => {
-      const drawn = Object.keys(probe.sections).length >= ${SECTIONS};
-      if (drawn && probe.header !== null && probe.band !== null && performance.now() - probe.moved > 1000) {
+      const drawn = Object.keys(probe.sections).length >= ${SECTIONS} && Object.keys(probe.drawnSections).length >= ${SECTIONS};
+      if (drawn && probe.drawn !== null && probe.header !== null && probe.band !== null && performance.now() - probe.moved > 1000) {
         clearInterval(done);
         console.debug('corvane-bench: details drawn');
       }
@@ -70,11 +98,18 @@ interface Probe {
   header: number | null;
   band: number | null;
   sections: Record<string, number>;
+  drawn: number | null;
+  drawnSections: Record<string, number>;
   moved: number;
 }
 
 interface Run {
+  /** the frame that first draws the header and the colour band, painted */
   firstPaintMs: number;
+  /** the header and the colour band first painted inside the viewport (Element Timing) */
+  inViewMs: number;
+  /** the frame that draws the last of the sections, painted */
+  sectionsDrawnMs: number;
   slideEndMs: number;
   sectionsMs: number;
   longTasks: number[];
@@ -133,13 +168,21 @@ async function oneRun(url: string): Promise<Run> {
     await context.close();
     const pressed = probe.taps.at(-1)!;
     const sectionsAt = Math.max(...Object.values(probe.sections));
+    const sectionsDrawn = Math.max(...Object.values(probe.drawnSections));
     return {
-      firstPaintMs: Math.max(probe.header!, probe.band!) - pressed,
+      firstPaintMs: probe.drawn! - pressed,
+      inViewMs: Math.max(probe.header!, probe.band!) - pressed,
+      sectionsDrawnMs: sectionsDrawn - pressed,
       slideEndMs: probe.moved - pressed,
       emptyPortals,
       sectionsMs: sectionsAt - pressed,
       longTasks: probe.tasks
-        .filter(([start, ms]) => start + ms >= pressed && start <= sectionsAt && ms > LONG_TASK_MS)
+        .filter(
+          ([start, ms]) =>
+            start + ms >= pressed &&
+            start <= Math.max(sectionsAt, sectionsDrawn) &&
+            ms > LONG_TASK_MS,
+        )
         .map(([, ms]) => ms),
     };
   } finally {
@@ -167,8 +210,12 @@ async function main() {
         `${RUNS} runs; median [range]`,
     );
     console.log(`  header and colour band painted ${range(runs.map((r) => r.firstPaintMs))}`);
+    console.log(
+      `  all ${SECTIONS} sections painted       ${range(runs.map((r) => r.sectionsDrawnMs))}`,
+    );
+    console.log(`  header and band come into view ${range(runs.map((r) => r.inViewMs))}`);
+    console.log(`  all ${SECTIONS} sections in view       ${range(runs.map((r) => r.sectionsMs))}`);
     console.log(`  end of the slide               ${range(runs.map((r) => r.slideEndMs))}`);
-    console.log(`  all ${SECTIONS} sections painted       ${range(runs.map((r) => r.sectionsMs))}`);
     console.log(`  empty portals left on the page   ${runs.map((r) => r.emptyPortals).join(', ')}`);
     for (const [i, r] of runs.entries()) {
       console.log(
