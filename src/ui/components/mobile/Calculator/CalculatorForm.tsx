@@ -157,7 +157,11 @@ export function CalculatorForm(props: CalculatorFormProps) {
         runningRef.current = false;
         if (live.current) setRunning(false);
         invaldidate(undefined);
-        navigation.navigate('EESResults');
+        // the details open in a task of their own: the press's validation and calculation are
+        // done and drawn first, and neither waits for the other's work
+        setTimeout(() => {
+          if (live.current) navigation.navigate('EESResults');
+        }, 0);
       },
       (error: unknown) => {
         console.log('calculation failed', error instanceof Error ? error.message : error);

@@ -143,9 +143,14 @@ describe('the calculator', () => {
     fireEvent.press(made.getByRole('radio', { name: 'None, Single Skin' }));
     fireEvent.press(made.getByRole('radio', { name: 'US Dollar' }));
     expect(made.getByTestId('default-cost').props.children).toBe('14.4679$/kWh');
+    // what the details will read when they open
+    const storedAtPush: unknown[] = [];
+    navigation.navigate.mockImplementation(() => storedAtPush.push(store.getState().eesResults));
     fireEvent.press(made.getByRole('button', { name: 'Calculate' }));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('EESResults'));
     await act(async () => undefined);
+    expect(storedAtPush).toEqual([store.getState().eesResults]);
+    expect(storedAtPush[0]).toHaveProperty('energySaving');
     expect(spy).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     const { id, ...figures } = store.getState().eesResults as Record<string, unknown>;
@@ -165,6 +170,25 @@ describe('the calculator', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(2));
     expect(spy).toHaveBeenCalledTimes(2);
     spy.mockRestore();
+  });
+
+  it('a calculator left before the details open does not open them', async () => {
+    const made = await openCalculator();
+    const { store, navigation } = made;
+    await pickCity(made, 'Miami');
+    await pickColour(made, 'Mist Green');
+    fireEvent.press(made.getByRole('radio', { name: 'None, Single Skin' }));
+    fireEvent.press(made.getByRole('radio', { name: 'US Dollar' }));
+    // the screen goes the moment the result is stored, before the details open
+    const stop = store.subscribe(() => {
+      if (!('energySaving' in store.getState().eesResults)) return;
+      stop();
+      made.unmount();
+    });
+    fireEvent.press(made.getByRole('button', { name: 'Calculate' }));
+    await waitFor(() => expect(store.getState().eesResults).toHaveProperty('energySaving'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('a rejected computation is only logged and leaves the user on the calculator', async () => {

@@ -164,7 +164,8 @@ function MetricSection({ metric, index, result, inputs, open, settle, onToggle }
           <Image source={open ? AppImages.bottomArrow : AppImages.rightArrow} style={STYLE.arrow} />
         </Pressable>
       </View>
-      <Collapsible collapsed={!open} duration={settle ? 0 : 300}>
+      {/* a closed section's chart is drawn when it opens, not in the stage that draws the header */}
+      <Collapsible collapsed={!open} duration={settle ? 0 : 300} renderChildrenCollapsed={false}>
         <AccordianItem
           testID={`card-${metric}`}
           colors={MetricColors[metric]}
