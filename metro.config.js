@@ -162,7 +162,11 @@ for (const pin of [...PINNED, ...REDIRECTS]) {
 const schedulerOfReactDom = require.resolve('scheduler/package.json', {
   paths: [path.dirname(require.resolve('react-dom/package.json'))],
 });
-if (schedulerOfReactDom !== path.join(__dirname, 'node_modules', 'scheduler', 'package.json')) {
+// real paths: node_modules may be a link to a shared checkout
+const appScheduler = fs.realpathSync(
+  path.join(__dirname, 'node_modules', 'scheduler', 'package.json'),
+);
+if (fs.realpathSync(schedulerOfReactDom) !== appScheduler) {
   throw new Error(
     `metro.config.js: react-dom takes its own scheduler (${schedulerOfReactDom}), which the ` +
       "start's frame rate set through the app's scheduler would not reach",
