@@ -30,6 +30,8 @@ export interface AccordianItemProps {
   multiply: number;
   colors: MetricColorRow;
   testID?: string;
+  /** the chart is drawn a frame after the figures */
+  chartLater?: boolean;
 }
 
 interface StripProps {
@@ -77,6 +79,7 @@ export function AccordianItem({
   multiply,
   colors,
   testID = 'metric',
+  chartLater,
 }: AccordianItemProps) {
   const currency = (inputs?.currency as FieldRecord<CurrencyOption> | undefined)?.value;
   const u = unitText(unit, currency);
@@ -118,7 +121,12 @@ export function AccordianItem({
         brand={brand.low}
         figures={[percent(result.std.perc), formatFigure(f.B, title, u) + trail]}
       />
-      <MetricBarChart slots={slots} tooltips={tooltips(slots)} label={`${title} chart`} />
+      <MetricBarChart
+        slots={slots}
+        tooltips={tooltips(slots)}
+        label={`${title} chart`}
+        drawLater={chartLater}
+      />
     </View>
   );
 }

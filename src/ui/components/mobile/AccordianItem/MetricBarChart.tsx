@@ -1,6 +1,6 @@
 // The card's bar chart: nine slots on a value axis from 0, with the decorator layer's tooltips
 // above the three drawn bars. Drawn by us on react-native-svg.
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 import { SLOT_COUNT, type ChartSlot, type Tooltip } from './metricFigures';
@@ -17,6 +17,8 @@ export interface MetricBarChartProps {
   slots: ChartSlot[];
   tooltips: Tooltip[];
   label: string;
+  /** the chart's frame first, its drawing in the next animation frame */
+  drawLater?: boolean;
 }
 
 export function ChartTooltips({
@@ -80,8 +82,14 @@ export function ChartTooltips({
   );
 }
 
-export function MetricBarChart({ slots, tooltips, label }: MetricBarChartProps) {
+export function MetricBarChart({ slots, tooltips, label, drawLater }: MetricBarChartProps) {
   const [width, setWidth] = useState(DEFAULT_WIDTH);
+  const [drawn, setDrawn] = useState(!drawLater);
+  useEffect(() => {
+    if (drawn) return;
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn]);
   const onLayout = (e: LayoutChangeEvent) => {
     const measured = Math.round(e.nativeEvent.layout.width);
     if (measured > 0 && measured !== width) setWidth(measured);
@@ -101,33 +109,35 @@ export function MetricBarChart({ slots, tooltips, label }: MetricBarChartProps) 
       accessibilityRole="image"
       accessibilityLabel={label}
     >
-      <Svg width={width} height={CHART_HEIGHT}>
-        <Line x1={0.5} y1={0} x2={0.5} y2={CHART_HEIGHT} stroke={AXIS} strokeWidth={1} />
-        <Line
-          x1={0}
-          y1={CHART_HEIGHT - 0.5}
-          x2={width}
-          y2={CHART_HEIGHT - 0.5}
-          stroke={AXIS}
-          strokeWidth={1}
-        />
-        {slots.map((slot, i) => {
-          // a bar below the axis (a product figure under the offset) is not drawn
-          const value = Math.max(0, values[i]);
-          return (
-            <Rect
-              key={i}
-              testID={`chart-bar-${i}`}
-              x={slotLeft(i) + slot.shift}
-              y={y(value)}
-              width={barWidth}
-              height={y(0) - y(value)}
-              fill={slot.fill}
-            />
-          );
-        })}
-        <ChartTooltips tooltips={tooltips} slotLeft={slotLeft} />
-      </Svg>
+      {drawn ? (
+        <Svg width={width} height={CHART_HEIGHT}>
+          <Line x1={0.5} y1={0} x2={0.5} y2={CHART_HEIGHT} stroke={AXIS} strokeWidth={1} />
+          <Line
+            x1={0}
+            y1={CHART_HEIGHT - 0.5}
+            x2={width}
+            y2={CHART_HEIGHT - 0.5}
+            stroke={AXIS}
+            strokeWidth={1}
+          />
+          {slots.map((slot, i) => {
+            // a bar below the axis (a product figure under the offset) is not drawn
+            const value = Math.max(0, values[i]);
+            return (
+              <Rect
+                key={i}
+                testID={`chart-bar-${i}`}
+                x={slotLeft(i) + slot.shift}
+                y={y(value)}
+                width={barWidth}
+                height={y(0) - y(value)}
+                fill={slot.fill}
+              />
+            );
+          })}
+          <ChartTooltips tooltips={tooltips} slotLeft={slotLeft} />
+        </Svg>
+      ) : null}
     </View>
   );
 }
