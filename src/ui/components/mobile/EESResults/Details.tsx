@@ -203,12 +203,12 @@ export function Details(props: DetailsProps) {
   const [opened, setOpened] = useState<Set<number>>(() => new Set([0]));
   const [latch, setLatch] = useState(false);
   const [overlay, setOverlay] = useState(false);
-  // Drawn in stages, one a frame, so the first frame comes at once: the header and the band, then
-  // the inputs, then one metric section a frame. The collapsible measures its content only when it
+  // Drawn in stages, one a frame, so the first frame comes at once: the header, the band and the
+  // inputs, then one metric section a frame. The collapsible measures its content only when it
   // opens (a section drawn open would keep a height of 0), so a section opens a stage after it is
   // drawn; the last stage only opens.
   const [stage, setStage] = useState(0);
-  const stages = sections.length + 2;
+  const stages = sections.length + 1;
   const drawnWaiters = useRef<(() => void)[]>([]);
   const allDrawn = useRef(false);
   useEffect(() => {
@@ -388,24 +388,22 @@ export function Details(props: DetailsProps) {
           ) : null}
         </View>
         <ColourBand color={color} />
-        {stage >= 1 ? (
-          <View style={STYLE.table} testID="inputs-table">
-            <InputRow
-              label="Location"
-              value={`${location.countryname ?? ''}, ${location.country ?? ''}`}
-            />
-            <InputRow label="Building Footprint" value="2000 m2" />
-            <InputRow label="Insulation Level" value={String(insulation.label ?? '')} />
-            <InputRow label="Currency" value={String(currency.label ?? '')} />
-            <InputRow
-              label="Solar Reflectance Index"
-              value={String(color.sri_auralistherm ?? '')}
-              help
-            />
-          </View>
-        ) : null}
+        <View style={STYLE.table} testID="inputs-table">
+          <InputRow
+            label="Location"
+            value={`${location.countryname ?? ''}, ${location.country ?? ''}`}
+          />
+          <InputRow label="Building Footprint" value="2000 m2" />
+          <InputRow label="Insulation Level" value={String(insulation.label ?? '')} />
+          <InputRow label="Currency" value={String(currency.label ?? '')} />
+          <InputRow
+            label="Solar Reflectance Index"
+            value={String(color.sri_auralistherm ?? '')}
+            help
+          />
+        </View>
         <View style={STYLE.sections}>
-          {sections.slice(0, Math.max(stage - 1, 0)).map(([metric, result], index) => (
+          {sections.slice(0, stage).map(([metric, result], index) => (
             <MetricSection
               key={metric}
               metric={metric}
@@ -413,7 +411,7 @@ export function Details(props: DetailsProps) {
               result={result}
               inputs={shownInput}
               open={
-                index < stage - 2 && (latch ? index <= 3 || opened.has(index) : opened.has(index))
+                index < stage - 1 && (latch ? index <= 3 || opened.has(index) : opened.has(index))
               }
               settle={latch}
               onToggle={toggle}

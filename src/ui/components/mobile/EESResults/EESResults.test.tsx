@@ -156,18 +156,16 @@ describe('the details of the Miami Mist Green sample', () => {
     expect(screen.queryByTestId('save-link')).toBeNull();
   });
 
-  it('draws the header and band first, the inputs a frame later, then a section a frame, each opening a frame later', async () => {
+  it('draws the header, band and inputs first, then a section a frame, each opening a frame later', async () => {
     const frames = holdFrames();
     try {
       await open({ saved: miami.id, framesHeld: true });
       expect(screen.getByTestId('result-meta-title')).toHaveTextContent('Miami Mist Green');
       expect(screen.getByTestId('colour-band')).toBeTruthy();
-      expect(screen.queryByTestId('inputs-table')).toBeNull();
+      expect(within(screen.getByTestId('inputs-table')).getByText('Miami, USA')).toBeTruthy();
       const drawn = () => screen.queryAllByTestId(/^section-value-/).length;
       const firstOpen = () =>
         screen.getByTestId('section-header-energySaving').props.accessibilityState?.expanded;
-      await frames.next();
-      expect(within(screen.getByTestId('inputs-table')).getByText('Miami, USA')).toBeTruthy();
       expect(drawn()).toBe(0);
       await frames.next();
       expect([drawn(), firstOpen()]).toEqual([1, false]);
