@@ -64,24 +64,27 @@ interface RunningSync {
   watchdog: ReturnType<typeof setTimeout>;
 }
 
-export function createAppWatch(deps: AppWatchDeps): AppWatch {
-  const { store, connectivity } = deps;
-  const now = deps.now ?? Date.now;
-  const startWorker =
-    deps.startWorker ?? ((name) => require('../ui/workers/startWorker').startWorker(name));
-  const keyValue = deps.keyValue ?? require('../platform/keyValue').keyValue;
-  const sendRequest =
-    deps.sendRequest ??
-    ((request: ApiRequest) => store.dispatch(require('../api/APITransport').APITransport(request)));
+interface SyncRuns {
+  /** whether a sync worker runs now */
+  active(): boolean;
+  /** starts a worker on the list as it is now; does nothing when the worker cannot start */
+  start(savedResults: SavedResult[], user: UserRecord): void;
+  /** ends the run under way, if any, and releases those waiting for it */
+  end(): void;
+  /** resolves `resolve` once a run started after this call has ended */
+  waitForNext(resolve: () => void): void;
+  /** resolves those waiting whose mark `which` accepts */
+  release(which: (after: number) => boolean): void;
+}
 
-  let watcherCalling = false;
+// One sync worker at a time. `onRunEnded` hears of every run that ended by itself (answered or
+// timed out), not of those ended through `end()`.
+function createSyncRuns(
+  store: WatchedStore,
+  startWorker: (name: 'syncer') => AppWorker,
+  onRunEnded: () => void,
+): SyncRuns {
   let running: RunningSync | null = null;
-  let rerun = false;
-  let debounce: ReturnType<typeof setTimeout> | null = null;
-  let closed = true;
-  let asking = 0;
-  let stopConnection: (() => void) | null = null;
-  let stopStore: (() => void) | null = null;
   let runsStarted = 0;
   // callers of syncNow, each waiting for a run numbered above `after` to end
   let waiters: { after: number; resolve: () => void }[] = [];
@@ -92,31 +95,7 @@ export function createAppWatch(deps: AppWatchDeps): AppWatch {
     for (const w of ready) w.resolve();
   }
 
-  // a trigger that came before the saved results were read back waits for them
-  let waiting: { syncOnly: boolean } | null = null;
-
-  function handleFirstConnectivityChange(type: ConnectionType | null, syncOnly = false) {
-    if (closed || type === null || type === 'none') {
-      release(() => true);
-      return;
-    }
-    const state = store.getState();
-    if (!eesReadBack(state)) {
-      waiting = { syncOnly: syncOnly && (waiting?.syncOnly ?? true) };
-      return;
-    }
-    const { eesMeta, savedResults } = state.ees;
-    const user = state.user;
-    if (isSessionValid(user, now())) {
-      if (running) rerun = true;
-      else startSync(savedResults, user);
-    }
-    // no run is coming for those who wait
-    if (!running) release(() => true);
-    if (!watcherCalling && !syncOnly) sendStartupRequests(eesMeta, user);
-  }
-
-  function startSync(savedResults: SavedResult[], user: UserRecord) {
+  function start(savedResults: SavedResult[], user: UserRecord) {
     let worker: AppWorker;
     try {
       worker = startWorker('syncer');
@@ -140,18 +119,18 @@ export function createAppWatch(deps: AppWatchDeps): AppWatch {
       watchdog: setTimeout(() => {
         if (running !== run) return;
         console.log('sync worker gave no answer in time; ended');
-        endRun();
-        afterRun();
+        end();
+        onRunEnded();
       }, SYNC_WORKER_LIMIT_MS),
     };
     running = run;
     worker.onmessage = (event) => {
-      if (running === run) handleMessage(String(event.data));
+      if (running === run) handleMessage(run, String(event.data));
     };
     worker.postMessage(JSON.stringify({ savedresults: savedResults, user }));
   }
 
-  function endRun() {
+  function end() {
     if (!running) return;
     const ended = running.number;
     clearTimeout(running.watchdog);
@@ -160,13 +139,7 @@ export function createAppWatch(deps: AppWatchDeps): AppWatch {
     release((after) => after < ended);
   }
 
-  function afterRun() {
-    if (!rerun || closed) return;
-    rerun = false;
-    recheck(true);
-  }
-
-  function handleMessage(text: string) {
+  function handleMessage(run: RunningSync, text: string) {
     let answer: unknown;
     try {
       answer = JSON.parse(text);
@@ -179,52 +152,145 @@ export function createAppWatch(deps: AppWatchDeps): AppWatch {
       ? (answer.deleteresults as unknown[])
       : null;
     if (!saved && !deleted) return; // a progress note: the worker keeps running
-
-    const run = running!;
-    const state = store.getState();
-    if (sessionOf(state.user) !== run.session) {
-      // logged out, deleted or another user: this answer belongs to no one on the phone now
-      console.log('sync answer dropped: the session changed during the run');
-    } else {
-      const held = new Map<string, SavedResult>();
-      for (const record of state.ees.savedResults) {
-        if (isRecord(record) && !held.has(record.id)) held.set(record.id, record);
-      }
-      // A record edited, deleted or saved while the run was under way keeps its own status
-      // and goes out with the next run.
-      const unchanged = (id: unknown): boolean => {
-        if (typeof id !== 'string') return false;
-        const was = run.sent.get(id);
-        const is = held.get(id);
-        if (!was) return !is;
-        return !!is && is.status === was.status && is.meta?.created === was.created;
-      };
-      const savedresults = (saved ?? []).filter(
-        (r): r is SavedResult => isRecord(r) && unchanged(r.id),
-      );
-      const deleteresults = (deleted ?? []).filter(unchanged);
-      if (savedresults.length > 0) {
-        store.dispatch({ type: ActionTypes.BULKSAVEDUPDATE, savedresults });
-      }
-      if (deleteresults.length > 0) {
-        store.dispatch({ type: ActionTypes.HARDDELETESAVEDRESULT, deleteresults });
-      }
-    }
-    endRun();
-    afterRun();
+    applySyncAnswer(store, run, saved ?? [], deleted ?? []);
+    end();
+    onRunEnded();
   }
 
-  function sendStartupRequests(eesMeta: EesMeta, user: UserRecord) {
-    const { MetadataRequest } = require('../api/MetadataRequest');
-    const { TermsVersionRequest } = require('../api/TermsVersionRequest');
-    const { PrivacyVersionRequest } = require('../api/PrivacyVersionRequest');
-    const { applyVersionZeroRule } = require('../api/versionZeroRule');
-    sendRequest(new MetadataRequest(eesMeta));
-    applyVersionZeroRule(user, 'terms');
-    sendRequest(new TermsVersionRequest(user));
-    applyVersionZeroRule(user, 'privacy');
-    sendRequest(new PrivacyVersionRequest(user));
-    void keyValue.setItem(EXCHANGE_DATE_KEY, exchangeDate(new Date(now())));
+  return {
+    active: () => running !== null,
+    start,
+    end,
+    release,
+    waitForNext(resolve) {
+      waiters.push({ after: runsStarted, resolve });
+    },
+  };
+}
+
+function applySyncAnswer(
+  store: WatchedStore,
+  run: RunningSync,
+  saved: unknown[],
+  deleted: unknown[],
+) {
+  const state = store.getState();
+  if (sessionOf(state.user) !== run.session) {
+    // logged out, deleted or another user: this answer belongs to no one on the phone now
+    console.log('sync answer dropped: the session changed during the run');
+    return;
+  }
+  const held = new Map<string, SavedResult>();
+  for (const record of state.ees.savedResults) {
+    if (isRecord(record) && !held.has(record.id)) held.set(record.id, record);
+  }
+  // A record edited, deleted or saved while the run was under way keeps its own status
+  // and goes out with the next run.
+  const unchanged = (id: unknown): boolean => {
+    if (typeof id !== 'string') return false;
+    const was = run.sent.get(id);
+    const is = held.get(id);
+    if (!was) return !is;
+    return !!is && is.status === was.status && is.meta?.created === was.created;
+  };
+  const savedresults = saved.filter((r): r is SavedResult => isRecord(r) && unchanged(r.id));
+  const deleteresults = deleted.filter(unchanged);
+  if (savedresults.length > 0) {
+    store.dispatch({ type: ActionTypes.BULKSAVEDUPDATE, savedresults });
+  }
+  if (deleteresults.length > 0) {
+    store.dispatch({ type: ActionTypes.HARDDELETESAVEDRESULT, deleteresults });
+  }
+}
+
+function sendStartupRequests(
+  sendRequest: (request: ApiRequest) => void,
+  keyValue: NonNullable<AppWatchDeps['keyValue']>,
+  now: () => number,
+  eesMeta: EesMeta,
+  user: UserRecord,
+) {
+  const { MetadataRequest } = require('../api/MetadataRequest');
+  const { TermsVersionRequest } = require('../api/TermsVersionRequest');
+  const { PrivacyVersionRequest } = require('../api/PrivacyVersionRequest');
+  const { applyVersionZeroRule } = require('../api/versionZeroRule');
+  sendRequest(new MetadataRequest(eesMeta));
+  applyVersionZeroRule(user, 'terms');
+  sendRequest(new TermsVersionRequest(user));
+  applyVersionZeroRule(user, 'privacy');
+  sendRequest(new PrivacyVersionRequest(user));
+  void keyValue.setItem(EXCHANGE_DATE_KEY, exchangeDate(new Date(now())));
+}
+
+// Tells of each change of the session's token and of the save form's results, after `each`
+// has seen the state of every change of the store.
+function watchStoreValues(
+  store: WatchedStore,
+  on: { each(state: AppState): void; token(): void; saveForm(): void },
+): () => void {
+  let token = store.getState().user?.token;
+  let saveForm = store.getState().zivorividid?.saveresults;
+  return store.subscribe(() => {
+    const state = store.getState();
+    on.each(state);
+    if (state.user?.token !== token) {
+      token = state.user?.token;
+      on.token();
+    }
+    if (state.zivorividid?.saveresults !== saveForm) {
+      saveForm = state.zivorividid?.saveresults;
+      on.saveForm();
+    }
+  });
+}
+
+export function createAppWatch(deps: AppWatchDeps): AppWatch {
+  const { store, connectivity } = deps;
+  const now = deps.now ?? Date.now;
+  const startWorker =
+    deps.startWorker ?? ((name) => require('../ui/workers/startWorker').startWorker(name));
+  const keyValue = deps.keyValue ?? require('../platform/keyValue').keyValue;
+  const sendRequest =
+    deps.sendRequest ??
+    ((request: ApiRequest) => store.dispatch(require('../api/APITransport').APITransport(request)));
+
+  let watcherCalling = false;
+  let rerun = false;
+  let debounce: ReturnType<typeof setTimeout> | null = null;
+  let closed = true;
+  let asking = 0;
+  let stopConnection: (() => void) | null = null;
+  let stopStore: (() => void) | null = null;
+  // a trigger that came before the saved results were read back waits for them
+  let waiting: { syncOnly: boolean } | null = null;
+
+  const runs = createSyncRuns(store, startWorker, () => {
+    if (!rerun || closed) return;
+    rerun = false;
+    recheck(true);
+  });
+
+  function handleFirstConnectivityChange(type: ConnectionType | null, syncOnly = false) {
+    if (closed || type === null || type === 'none') {
+      runs.release(() => true);
+      return;
+    }
+    const state = store.getState();
+    if (!eesReadBack(state)) {
+      waiting = { syncOnly: syncOnly && (waiting?.syncOnly ?? true) };
+      return;
+    }
+    const { eesMeta, savedResults } = state.ees;
+    const user = state.user;
+    if (isSessionValid(user, now())) {
+      if (runs.active()) rerun = true;
+      else runs.start(savedResults, user);
+    }
+    // no run is coming for those who wait
+    if (!runs.active()) runs.release(() => true);
+    if (!watcherCalling && !syncOnly) {
+      sendStartupRequests(sendRequest, keyValue, now, eesMeta, user);
+    }
   }
 
   function recheck(syncOnly: boolean) {
@@ -242,23 +308,20 @@ export function createAppWatch(deps: AppWatchDeps): AppWatch {
   }
 
   function installWatchers() {
-    let token = store.getState().user?.token;
-    let saveForm = store.getState().zivorividid?.saveresults;
-    stopStore = store.subscribe(() => {
-      const state = store.getState();
-      if (waiting && eesReadBack(state)) {
-        // asked again: the connection may have changed while the trigger waited
-        const { syncOnly } = waiting;
-        waiting = null;
-        recheck(syncOnly);
-      }
-      if (state.user?.token !== token) {
-        token = state.user?.token;
+    stopStore = watchStoreValues(store, {
+      each(state) {
+        if (waiting && eesReadBack(state)) {
+          // asked again: the connection may have changed while the trigger waited
+          const { syncOnly } = waiting;
+          waiting = null;
+          recheck(syncOnly);
+        }
+      },
+      token() {
         watcherCalling = true;
         nightWatch();
-      }
-      if (state.zivorividid?.saveresults !== saveForm) {
-        saveForm = state.zivorividid?.saveresults;
+      },
+      saveForm() {
         watcherCalling = true;
         // SavedWatching: every change within one turn leads to one re-check
         if (debounce !== null) clearTimeout(debounce);
@@ -266,7 +329,7 @@ export function createAppWatch(deps: AppWatchDeps): AppWatch {
           debounce = null;
           nightWatch();
         }, 0);
-      }
+      },
     });
   }
 
@@ -284,23 +347,23 @@ export function createAppWatch(deps: AppWatchDeps): AppWatch {
       closed = true;
       stopConnection?.();
       stopConnection = null;
-      endRun();
+      runs.end();
       rerun = false;
       stopStore?.();
       stopStore = null;
       waiting = null;
       if (debounce !== null) clearTimeout(debounce);
       debounce = null;
-      release(() => true);
+      runs.release(() => true);
     },
     syncNow() {
       if (closed) return Promise.resolve();
       return new Promise<void>((resolve) => {
-        waiters.push({ after: runsStarted, resolve });
+        runs.waitForNext(resolve);
         recheck(true);
       });
     },
-    syncing: () => running !== null,
-    busy: () => running !== null || rerun || debounce !== null || asking > 0 || waiting !== null,
+    syncing: () => runs.active(),
+    busy: () => runs.active() || rerun || debounce !== null || asking > 0 || waiting !== null,
   };
 }
