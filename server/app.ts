@@ -1,10 +1,10 @@
 // The stand-in for the maker's REST server: accounts, saved results and metadata in memory,
 // plus the analytics collector, optional static hosting of the web export and test endpoints.
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Accounts } from './accounts';
-import { Collector, devRoutes, Faults, Outbox } from './dev';
+import { Collector, devRoutes, Faults, Outbox, type Fault } from './dev';
 import { ApiError, errorEnvelope, okEnvelope, type Envelope } from './envelope';
 import {
   authToken,
@@ -98,13 +98,8 @@ function parseTarget(target: string | undefined): URL | null {
   }
 }
 
-export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
-  const host = opts.host ?? '127.0.0.1';
-  const dev = opts.dev ?? false;
-  const limits: Limits = { ...DEFAULT_LIMITS, ...opts.limits };
-  if (dev && !LOOPBACK_HOSTS.has(host)) {
-    throw new Error('The development endpoints are only served on a loopback address');
-  }
+// The server's memory: accounts, saved results, the outbox, injected faults and analytics.
+function createStores(opts: ServerOptions, limits: Limits) {
   const seed = loadSeed(opts.seedDir);
   const outbox = new Outbox();
   const faults = new Faults();
@@ -117,40 +112,82 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     limits,
   });
   const results: Results = new Results((ctx) => accounts.requireUser(ctx), limits);
-  // filled in once the port is known
-  const servedHosts = new Set<string>();
-  const grantedOrigins = new Set<string>();
+  return { seed, outbox, faults, collector, accounts, results };
+}
 
-  const api: RouteTable = {
+type Stores = ReturnType<typeof createStores>;
+
+function apiRoutes({ accounts, results, collector, seed }: Stores): RouteTable {
+  return {
     ...accounts.routes(),
     ...results.routes(),
     ...collector.routes(),
     'POST /api/user/metadata': () => seed.metadata,
     'GET /api/health': () => ({ ok: true }),
   };
-  const devApi: RouteTable = dev
-    ? devRoutes({
-        outbox,
-        faults,
-        faultDepth: limits.resultDepth,
-        collector,
-        users: () => accounts.list((id) => results.count(id)),
-        resetAll: () => {
-          accounts.reset();
-          results.reset();
-          outbox.reset();
-          faults.reset();
-          collector.reset();
-        },
-      })
-    : {};
+}
 
-  async function route(
-    req: IncomingMessage,
-    res: ServerResponse,
-    url: URL,
-    cors: Record<string, string>,
-  ) {
+function devApiRoutes(stores: Stores, limits: Limits): RouteTable {
+  const { accounts, results, outbox, faults, collector } = stores;
+  return devRoutes({
+    outbox,
+    faults,
+    faultDepth: limits.resultDepth,
+    collector,
+    users: () => accounts.list((id) => results.count(id)),
+    resetAll: () => {
+      accounts.reset();
+      results.reset();
+      outbox.reset();
+      faults.reset();
+      collector.reset();
+    },
+  });
+}
+
+/** Answers the fault's own way; false when the request should go on to its route. */
+function answerFault(res: ServerResponse, fault: Fault, cors: Record<string, string>): boolean {
+  if (fault.kind === 'http' && fault.status < 300 && fault.data !== undefined) {
+    // a success status given with data: an answer the app can read
+    const body: Envelope = {
+      status: { statusCode: fault.status, statusMessage: fault.message, errorMessage: '' },
+      data: fault.data,
+    };
+    sendJson(res, fault.status, body, cors);
+    return true;
+  }
+  if (fault.kind === 'http') {
+    const message = fault.message || 'Injected fault';
+    sendJson(res, fault.status, errorEnvelope(fault.status, message), cors);
+    return true;
+  }
+  if (fault.kind === 'envelope') {
+    const body: Envelope = {
+      status: { statusCode: fault.status, statusMessage: '', errorMessage: fault.message },
+      data: fault.data ?? {},
+    };
+    sendJson(res, 200, body, cors);
+    return true;
+  }
+  return false;
+}
+
+type Route = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  cors: Record<string, string>,
+) => Promise<void>;
+
+// From the body's size limit and the faults to the handler, or the web export when none matches.
+function createRouter(
+  opts: ServerOptions,
+  limits: Limits,
+  faults: Faults,
+  api: RouteTable,
+  devApi: RouteTable,
+): Route {
+  return async (req, res, url, cors) => {
     const method = req.method ?? 'GET';
     const key = `${method} ${url.pathname}`;
     const isDev = url.pathname.startsWith('/__dev/');
@@ -166,28 +203,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     }
     const raw = await readBody(req, bodyLimit, limits.bodyTimeoutMs);
     if (fault?.kind === 'delay') await sleep(fault.ms);
-    if (fault?.kind === 'http' && fault.status < 300 && fault.data !== undefined) {
-      // a success status given with data: an answer the app can read
-      const body: Envelope = {
-        status: { statusCode: fault.status, statusMessage: fault.message, errorMessage: '' },
-        data: fault.data,
-      };
-      sendJson(res, fault.status, body, cors);
-      return;
-    }
-    if (fault?.kind === 'http') {
-      const message = fault.message || 'Injected fault';
-      sendJson(res, fault.status, errorEnvelope(fault.status, message), cors);
-      return;
-    }
-    if (fault?.kind === 'envelope') {
-      const body: Envelope = {
-        status: { statusCode: fault.status, statusMessage: '', errorMessage: fault.message },
-        data: fault.data ?? {},
-      };
-      sendJson(res, 200, body, cors);
-      return;
-    }
+    if (fault && answerFault(res, fault, cors)) return;
 
     const handler = isDev ? devApi[key] : api[key];
     if (!handler) {
@@ -209,11 +225,13 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       client: clientOf(req, opts.trustProxy ?? false),
     });
     sendJson(res, 200, okEnvelope(data), cors);
-  }
+  };
+}
 
-  // Refusals that come before any route: a host this server does not serve (a rebound name),
-  // a malformed target, a foreign page's request, a body that is not JSON.
-  async function handle(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>) {
+// Refusals that come before any route: a host this server does not serve (a rebound name),
+// a malformed target, a foreign page's request, a body that is not JSON.
+function createGate(servedHosts: Set<string>, grantedOrigins: Set<string>, route: Route) {
+  return async (req: IncomingMessage, res: ServerResponse, cors: Record<string, string>) => {
     const method = req.method ?? 'GET';
     const hostHeader = (req.headers.host ?? '').toLowerCase();
     if (!servedHosts.has(hostHeader)) {
@@ -237,50 +255,62 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       throw new ApiError(415, 'The body must be sent as application/json');
     }
     await route(req, res, url, cors);
+  };
+}
+
+function answerError(
+  req: IncomingMessage,
+  res: ServerResponse,
+  cors: Record<string, string>,
+  err: unknown,
+) {
+  if (res.destroyed) return; // the client went away; nobody to answer
+  if (err instanceof ApiError) {
+    // after these the rest of the request is not worth waiting for
+    const close: Record<string, string> =
+      err.status === 408 || err.status === 413 ? { Connection: 'close' } : {};
+    sendJson(res, err.status, errorEnvelope(err.status, err.message), {
+      ...cors,
+      ...err.headers,
+      ...close,
+    });
+    return;
   }
+  // Only the route and the error's own text: request data may hold secrets.
+  const name = `${req.method} ${(req.url ?? '').split('?')[0]}`;
+  console.error(`stand-in server: ${name} failed: ${(err as Error)?.message ?? err}`);
+  sendJson(res, 500, errorEnvelope(500, 'The server failed on this request'), cors);
+}
 
-  const server = createServer(
-    {
-      headersTimeout: limits.headersTimeoutMs,
-      // room for the body's own time after the headers
-      requestTimeout: limits.headersTimeoutMs + limits.bodyTimeoutMs,
-      // how often those two are checked; Node's default (30 s) would let a 30 s limit run to 60
-      connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
-    },
-    (req, res) => {
-      const origin = req.headers.origin;
-      const cors =
-        typeof origin === 'string' && grantedOrigins.has(origin) ? corsHeaders(origin) : {};
-      handle(req, res, cors).catch((err: unknown) => {
-        if (res.destroyed) return; // the client went away; nobody to answer
-        if (err instanceof ApiError) {
-          // after these the rest of the request is not worth waiting for
-          const close: Record<string, string> =
-            err.status === 408 || err.status === 413 ? { Connection: 'close' } : {};
-          sendJson(res, err.status, errorEnvelope(err.status, err.message), {
-            ...cors,
-            ...err.headers,
-            ...close,
-          });
-          return;
-        }
-        // Only the route and the error's own text: request data may hold secrets.
-        const name = `${req.method} ${(req.url ?? '').split('?')[0]}`;
-        console.error(`stand-in server: ${name} failed: ${(err as Error)?.message ?? err}`);
-        sendJson(res, 500, errorEnvelope(500, 'The server failed on this request'), cors);
-      });
-    },
-  );
+function serverTimeouts(limits: Limits) {
+  return {
+    headersTimeout: limits.headersTimeoutMs,
+    // room for the body's own time after the headers
+    requestTimeout: limits.headersTimeoutMs + limits.bodyTimeoutMs,
+    // how often those two are checked; Node's default (30 s) would let a 30 s limit run to 60
+    connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
+  };
+}
 
-  await new Promise<void>((resolve, reject) => {
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(opts.port ?? 0, host, () => {
+    server.listen(port, host, () => {
       server.off('error', reject);
-      resolve();
+      resolve((server.address() as AddressInfo).port);
     });
   });
-  const { port } = server.address() as AddressInfo;
-  const shownHost = host.includes(':') ? `[${host}]` : host;
+}
+
+// The names this server answers to and the origins it grants, known once the port is.
+function admitNames(
+  opts: ServerOptions,
+  host: string,
+  shownHost: string,
+  port: number,
+  servedHosts: Set<string>,
+  grantedOrigins: Set<string>,
+) {
   const names = [...LOOPBACK_NAMES, ...(LOOPBACK_HOSTS.has(host) ? [] : [shownHost])];
   for (const name of names) {
     servedHosts.add(`${name}:${port}`);
@@ -292,6 +322,39 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     grantedOrigins.add(`http://${extra.toLowerCase()}`);
   }
   for (const origin of opts.corsOrigins ?? DEV_ORIGINS) grantedOrigins.add(origin);
+}
+
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const dev = opts.dev ?? false;
+  const limits: Limits = { ...DEFAULT_LIMITS, ...opts.limits };
+  if (dev && !LOOPBACK_HOSTS.has(host)) {
+    throw new Error('The development endpoints are only served on a loopback address');
+  }
+  const stores = createStores(opts, limits);
+  const { accounts, collector } = stores;
+  // filled in once the port is known
+  const servedHosts = new Set<string>();
+  const grantedOrigins = new Set<string>();
+
+  const route = createRouter(
+    opts,
+    limits,
+    stores.faults,
+    apiRoutes(stores),
+    dev ? devApiRoutes(stores, limits) : {},
+  );
+  const handle = createGate(servedHosts, grantedOrigins, route);
+  const server = createServer(serverTimeouts(limits), (req, res) => {
+    const origin = req.headers.origin;
+    const cors =
+      typeof origin === 'string' && grantedOrigins.has(origin) ? corsHeaders(origin) : {};
+    handle(req, res, cors).catch((err: unknown) => answerError(req, res, cors, err));
+  });
+
+  const port = await listen(server, opts.port ?? 0, host);
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  admitNames(opts, host, shownHost, port, servedHosts, grantedOrigins);
   const sweeper = setInterval(() => {
     accounts.sweep();
     collector.sweep();
