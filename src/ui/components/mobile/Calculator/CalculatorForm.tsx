@@ -79,24 +79,27 @@ function symbolOf(currency: unknown): string {
   );
 }
 
-export function CalculatorForm(props: CalculatorFormProps) {
-  const {
-    formstate,
-    eesmeta,
-    onChange,
-    onSubmit,
-    invaldidate,
-    results,
-    reset,
-    navigation,
-    submitting,
-  } = props;
+type LiveRef = React.MutableRefObject<boolean>;
+
+// built: report the view; the ref says whether the view is still shown
+function useCalculatorView(): LiveRef {
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    trackScreenView('Calculator');
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  return live;
+}
+
+// The currency options for the location rows, from a worker of their own: started with the
+// view, posted each list of rows once, ended once it answers or the view goes.
+function useCurrencyOptions(rows: unknown, live: LiveRef): CurrencyOption[] {
   const [currencies, setCurrencies] = useState<CurrencyOption[]>([]);
-  const [running, setRunning] = useState(false);
-  const runningRef = useRef(false);
   const worker = useRef<AppWorker | null>(null);
   const posted = useRef<unknown>(null);
-  const live = useRef(true);
 
   const endWorker = useCallback(() => {
     worker.current?.terminate();
@@ -122,20 +125,13 @@ export function CalculatorForm(props: CalculatorFormProps) {
       console.log('currency worker failed to start', e instanceof Error ? e.message : e);
       worker.current = null;
     }
-  }, [endWorker]);
+  }, [endWorker, live]);
 
-  // built: start the worker and report the view
   useEffect(() => {
-    live.current = true;
     begin();
-    trackScreenView('Calculator');
-    return () => {
-      live.current = false;
-      endWorker();
-    };
+    return endWorker;
   }, [begin, endWorker]);
 
-  const rows = eesmeta?.location;
   // after every update: rows waiting for options are posted once per worker
   useEffect(() => {
     if (!Array.isArray(rows) || rows.length === 0 || currencies.length > 0) return;
@@ -146,7 +142,17 @@ export function CalculatorForm(props: CalculatorFormProps) {
     }
   });
 
-  // after every update: a valid form starts one computation
+  return currencies;
+}
+
+// After every update a valid form starts one computation; its result is handed on and the
+// details open. Returns whether one is running.
+function useCalculation(
+  { formstate, eesmeta, results, invaldidate, navigation }: CalculatorFormProps,
+  live: LiveRef,
+): boolean {
+  const [running, setRunning] = useState(false);
+  const runningRef = useRef(false);
   useEffect(() => {
     if (formstate.valid !== true || runningRef.current) return;
     runningRef.current = true;
@@ -170,8 +176,16 @@ export function CalculatorForm(props: CalculatorFormProps) {
         invaldidate(undefined);
       },
     );
-  }, [formstate, eesmeta, results, invaldidate, navigation]);
+  }, [formstate, eesmeta, results, invaldidate, navigation, live]);
+  return running;
+}
 
+// What the choices write into the form: a currency also sets the default cost in that currency.
+function useFormChoices(
+  formstate: FormRecord,
+  eesmeta: EesMeta,
+  onChange: CalculatorFormProps['onChange'],
+) {
   const chooseCurrency = useCallback(
     (_name: string, option: CurrencyOption) => {
       onChange(option, 'currency');
@@ -189,14 +203,110 @@ export function CalculatorForm(props: CalculatorFormProps) {
     (_name: string, text: string) => onChange(text.replace(/[^0-9]/g, '').slice(0, 3), 'localcost'),
     [onChange],
   );
+  return { chooseCurrency, chooseInsulation, typeLocalCost };
+}
+
+function CostRow({
+  formstate,
+  symbol,
+  onLocalCost,
+}: {
+  formstate: FormRecord;
+  symbol: string;
+  onLocalCost: (name: string, text: string) => void;
+}) {
+  const localcost = valueOf(formstate, 'localcost');
+  return (
+    <View style={styles.costRow}>
+      <View style={styles.costColumn}>
+        <AppText style={styles.costLabel}>Default Electricity Costs</AppText>
+        <AppText font="medium" style={styles.costValue} testID="default-cost">
+          {`${costText(valueOf(formstate, 'defaultcost'))}${symbol}/kWh`}
+        </AppText>
+      </View>
+      <View style={styles.costColumn}>
+        <AppText style={styles.optional}>Optional</AppText>
+        <AppText style={styles.costLabel}>Local Electricity Costs</AppText>
+        <InputField
+          name="localcost"
+          label=""
+          accessibilityLabel="Local Electricity Costs"
+          placeholder={`0.00 ${symbol}/kWh`}
+          keyboardType="number-pad"
+          maxLength={3}
+          value={typeof localcost === 'string' ? localcost : String(localcost ?? '')}
+          fieldstate={fieldOf(formstate, 'localcost')}
+          onChange={onLocalCost}
+          style={inputStyle}
+          testID="local-cost"
+        />
+      </View>
+    </View>
+  );
+}
+
+function CalculatorButtons({
+  filled,
+  submitting,
+  onClear,
+  onSubmit,
+}: {
+  filled: boolean;
+  submitting?: boolean;
+  onClear: () => void;
+  onSubmit: () => void;
+}) {
+  return (
+    <View style={styles.buttonRow}>
+      <View style={styles.clearSlot}>
+        {filled ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
+            hitSlop={8}
+            onPress={onClear}
+            testID="calculator-clear"
+          >
+            <Image source={AppImages.clearIcon} style={styles.clearIcon} resizeMode="contain" />
+          </Pressable>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Calculate"
+        testID="calculate"
+        onPress={onSubmit}
+        style={[styles.calculate, { backgroundColor: filled ? CALCULATE_ORANGE : CALCULATE_GREY }]}
+      >
+        {submitting ? (
+          <StyleProviderThemed>
+            <ActivityIndicator size="large" color="#c2c2c2" testID="busy-indicator" />
+          </StyleProviderThemed>
+        ) : (
+          <AppText font="bold" style={styles.calculateText}>
+            Calculate
+          </AppText>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+export function CalculatorForm(props: CalculatorFormProps) {
+  const { formstate, eesmeta, onChange, onSubmit, reset, navigation, submitting } = props;
+  const live = useCalculatorView();
+  const currencies = useCurrencyOptions(eesmeta?.location, live);
+  const running = useCalculation(props, live);
+  const { chooseCurrency, chooseInsulation, typeLocalCost } = useFormChoices(
+    formstate,
+    eesmeta,
+    onChange,
+  );
 
   const location = valueOf(formstate, 'location');
   const colour = valueOf(formstate, 'thermcolor');
   const insulation = valueOf(formstate, 'insulationlevel');
   const currency = valueOf(formstate, 'currency');
-  const localcost = valueOf(formstate, 'localcost');
-  const symbol = symbolOf(currency);
-  const filled = formHasValues(formstate);
   const colourHex = hasKeys(colour) && typeof colour.hex === 'string' ? colour.hex : '#fff';
 
   return (
@@ -246,66 +356,13 @@ export function CalculatorForm(props: CalculatorFormProps) {
           options={currencies}
           onChange={chooseCurrency}
         />
-        <View style={styles.costRow}>
-          <View style={styles.costColumn}>
-            <AppText style={styles.costLabel}>Default Electricity Costs</AppText>
-            <AppText font="medium" style={styles.costValue} testID="default-cost">
-              {`${costText(valueOf(formstate, 'defaultcost'))}${symbol}/kWh`}
-            </AppText>
-          </View>
-          <View style={styles.costColumn}>
-            <AppText style={styles.optional}>Optional</AppText>
-            <AppText style={styles.costLabel}>Local Electricity Costs</AppText>
-            <InputField
-              name="localcost"
-              label=""
-              accessibilityLabel="Local Electricity Costs"
-              placeholder={`0.00 ${symbol}/kWh`}
-              keyboardType="number-pad"
-              maxLength={3}
-              value={typeof localcost === 'string' ? localcost : String(localcost ?? '')}
-              fieldstate={fieldOf(formstate, 'localcost')}
-              onChange={typeLocalCost}
-              style={inputStyle}
-              testID="local-cost"
-            />
-          </View>
-        </View>
-        <View style={styles.buttonRow}>
-          <View style={styles.clearSlot}>
-            {filled ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Clear"
-                hitSlop={8}
-                onPress={reset}
-                testID="calculator-clear"
-              >
-                <Image source={AppImages.clearIcon} style={styles.clearIcon} resizeMode="contain" />
-              </Pressable>
-            ) : null}
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Calculate"
-            testID="calculate"
-            onPress={onSubmit}
-            style={[
-              styles.calculate,
-              { backgroundColor: filled ? CALCULATE_ORANGE : CALCULATE_GREY },
-            ]}
-          >
-            {submitting ? (
-              <StyleProviderThemed>
-                <ActivityIndicator size="large" color="#c2c2c2" testID="busy-indicator" />
-              </StyleProviderThemed>
-            ) : (
-              <AppText font="bold" style={styles.calculateText}>
-                Calculate
-              </AppText>
-            )}
-          </Pressable>
-        </View>
+        <CostRow formstate={formstate} symbol={symbolOf(currency)} onLocalCost={typeLocalCost} />
+        <CalculatorButtons
+          filled={formHasValues(formstate)}
+          submitting={submitting}
+          onClear={reset}
+          onSubmit={onSubmit}
+        />
       </ScrollView>
     </SafeAreaView>
   );
