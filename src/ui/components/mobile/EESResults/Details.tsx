@@ -183,32 +183,13 @@ function MetricSection({ metric, index, result, inputs, open, settle, onToggle }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function Details(props: DetailsProps) {
-  const { results, inputs, saved, saveform, user, navigation, onChange, onBlur, onSave, onDelete } =
-    props;
-  const { onUserNotLoggedIn, startShare, updateShareflag } = props;
-  const isSaved = !!saved && Object.keys(saved).length > 0;
-  const shownInput = (isSaved ? saved.input : inputs) ?? {};
-  const shownResult = (isSaved ? saved.result : results) ?? {};
-  const location = valueOf<LocationSelection>(shownInput, 'location');
-  const color = valueOf<ColorRecord>(shownInput, 'thermcolor');
-  const insulation = valueOf<InsulationOption>(shownInput, 'insulationlevel');
-  const currency = valueOf<CurrencyOption>(shownInput, 'currency');
-  const sections = Object.entries(shownResult).filter(
-    ([key, value]) => key !== 'id' && isRecord(value),
-  ) as [MetricKey, MetricResult][];
-
-  const [opensave, setOpensave] = useState(false);
-  const [confirmDelete, setConfirmDelete] = useState(false);
-  const [opened, setOpened] = useState<Set<number>>(() => new Set([0]));
-  const [latch, setLatch] = useState(false);
-  const [overlay, setOverlay] = useState(false);
-  // Drawn in stages, one a frame, so the first frame comes at once: the header, the band and the
-  // inputs, then one metric section a frame. The collapsible measures its content only when it
-  // opens (a section drawn open would keep a height of 0), so a section opens a stage after it is
-  // drawn; the last stage only opens.
+// Drawn in stages, one a frame, so the first frame comes at once: the header, the band and the
+// inputs, then one metric section a frame. The collapsible measures its content only when it
+// opens (a section drawn open would keep a height of 0), so a section opens a stage after it is
+// drawn; the last stage only opens. `whenDrawn` resolves once every stage is drawn.
+function useStagedDrawing(sectionCount: number) {
   const [stage, setStage] = useState(0);
-  const stages = sections.length + 1;
+  const stages = sectionCount + 1;
   const drawnWaiters = useRef<(() => void)[]>([]);
   const allDrawn = useRef(false);
   useEffect(() => {
@@ -227,13 +208,28 @@ export function Details(props: DetailsProps) {
         : new Promise<void>((resolve) => drawnWaiters.current.push(resolve)),
     [],
   );
+  return { stage, whenDrawn };
+}
+
+// Sharing the details as a picture, asked for through `startShare`: while it works the sections
+// are held open (the latch) and the overlay is shown.
+function useDetailsShare({
+  latest,
+  content,
+  whenDrawn,
+  startShare,
+  updateShareflag,
+}: {
+  latest: React.MutableRefObject<DetailsProps>;
+  content: React.RefObject<View | null>;
+  whenDrawn: () => Promise<void>;
+  startShare: boolean;
+  updateShareflag: () => void;
+}) {
+  const [latch, setLatch] = useState(false);
+  const [overlay, setOverlay] = useState(false);
   const latchRef = useRef(false);
   const mounted = useRef(true);
-  const content = useRef<View>(null);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
 
   useEffect(() => {
     mounted.current = true;
@@ -283,13 +279,121 @@ export function Details(props: DetailsProps) {
       setLatched(false);
       setOverlayShown(false);
     }
-  }, [whenDrawn]);
+  }, [whenDrawn, latest, content]);
 
   useEffect(() => {
     if (!startShare) return;
     updateShareflag();
     void share();
   }, [startShare, updateShareflag, share]);
+
+  return { latch, overlay };
+}
+
+function DeleteDialog({
+  title,
+  onClose,
+  onConfirm,
+}: {
+  title: string;
+  onClose: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <ResultDialog
+      visible
+      title="Delete result"
+      onClose={onClose}
+      testID="delete-dialog"
+      actions={
+        <Button testID="delete-dialog-ok" accessibilityLabel="OK" onPress={onConfirm}>
+          OK
+        </Button>
+      }
+    >
+      <AppText font="medium" style={STYLE.deleteTitle}>
+        {title}
+      </AppText>
+      <AppText style={STYLE.deleteText}>
+        {'Are you sure you want to delete ' + title + ' calculation details.'}
+      </AppText>
+    </ResultDialog>
+  );
+}
+
+/** `onSave` is left out for a result already saved: it has no Save link. */
+function HeadRow({ onSave }: { onSave?: () => void }) {
+  return (
+    <View style={STYLE.headRow}>
+      <View>
+        <AppText style={STYLE.nearest} testID="nearest-ral">
+          Nearest RAL
+        </AppText>
+        <AppText style={STYLE.colourLabel}>Auralis®Therm Colour</AppText>
+      </View>
+      {onSave ? (
+        <Pressable
+          onPress={onSave}
+          accessibilityRole="button"
+          accessibilityLabel="Save"
+          testID="save-link"
+        >
+          <AppText font="bold" style={STYLE.saveLink}>
+            Save
+          </AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function InputsTable({ input }: { input: FormRecord }) {
+  const location = valueOf<LocationSelection>(input, 'location');
+  const color = valueOf<ColorRecord>(input, 'thermcolor');
+  const insulation = valueOf<InsulationOption>(input, 'insulationlevel');
+  const currency = valueOf<CurrencyOption>(input, 'currency');
+  return (
+    <View style={STYLE.table} testID="inputs-table">
+      <InputRow
+        label="Location"
+        value={`${location.countryname ?? ''}, ${location.country ?? ''}`}
+      />
+      <InputRow label="Building Footprint" value="2000 m2" />
+      <InputRow label="Insulation Level" value={String(insulation.label ?? '')} />
+      <InputRow label="Currency" value={String(currency.label ?? '')} />
+      <InputRow label="Solar Reflectance Index" value={String(color.sri_auralistherm ?? '')} help />
+    </View>
+  );
+}
+
+export function Details(props: DetailsProps) {
+  const { results, inputs, saved, saveform, user, navigation, onChange, onBlur, onSave, onDelete } =
+    props;
+  const { onUserNotLoggedIn, startShare, updateShareflag } = props;
+  const isSaved = !!saved && Object.keys(saved).length > 0;
+  const shownInput = (isSaved ? saved.input : inputs) ?? {};
+  const shownResult = (isSaved ? saved.result : results) ?? {};
+  const color = valueOf<ColorRecord>(shownInput, 'thermcolor');
+  const sections = Object.entries(shownResult).filter(
+    ([key, value]) => key !== 'id' && isRecord(value),
+  ) as [MetricKey, MetricResult][];
+
+  const [opensave, setOpensave] = useState(false);
+  const [confirmDelete, setConfirmDelete] = useState(false);
+  const [opened, setOpened] = useState<Set<number>>(() => new Set([0]));
+  const { stage, whenDrawn } = useStagedDrawing(sections.length);
+  const content = useRef<View>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const { latch, overlay } = useDetailsShare({
+    latest,
+    content,
+    whenDrawn,
+    startShare,
+    updateShareflag,
+  });
 
   const openSave = () => {
     if (!isSessionValid(user)) return onUserNotLoggedIn();
@@ -332,28 +436,11 @@ export function Details(props: DetailsProps) {
         />
       ) : null}
       {confirmDelete ? (
-        <ResultDialog
-          visible={confirmDelete}
-          title="Delete result"
+        <DeleteDialog
+          title={title}
           onClose={() => setConfirmDelete(false)}
-          testID="delete-dialog"
-          actions={
-            <Button
-              testID="delete-dialog-ok"
-              accessibilityLabel="OK"
-              onPress={() => deleteResult(savedId)}
-            >
-              OK
-            </Button>
-          }
-        >
-          <AppText font="medium" style={STYLE.deleteTitle}>
-            {title}
-          </AppText>
-          <AppText style={STYLE.deleteText}>
-            {'Are you sure you want to delete ' + title + ' calculation details.'}
-          </AppText>
-        </ResultDialog>
+          onConfirm={() => deleteResult(savedId)}
+        />
       ) : null}
       <View ref={content} collapsable={false} style={STYLE.content} testID="details-content">
         {isSaved && isSessionValid(user) ? (
@@ -367,41 +454,9 @@ export function Details(props: DetailsProps) {
             onDelete={() => setConfirmDelete(true)}
           />
         ) : null}
-        <View style={STYLE.headRow}>
-          <View>
-            <AppText style={STYLE.nearest} testID="nearest-ral">
-              Nearest RAL
-            </AppText>
-            <AppText style={STYLE.colourLabel}>Auralis®Therm Colour</AppText>
-          </View>
-          {!isSaved ? (
-            <Pressable
-              onPress={openSave}
-              accessibilityRole="button"
-              accessibilityLabel="Save"
-              testID="save-link"
-            >
-              <AppText font="bold" style={STYLE.saveLink}>
-                Save
-              </AppText>
-            </Pressable>
-          ) : null}
-        </View>
+        <HeadRow onSave={isSaved ? undefined : openSave} />
         <ColourBand color={color} />
-        <View style={STYLE.table} testID="inputs-table">
-          <InputRow
-            label="Location"
-            value={`${location.countryname ?? ''}, ${location.country ?? ''}`}
-          />
-          <InputRow label="Building Footprint" value="2000 m2" />
-          <InputRow label="Insulation Level" value={String(insulation.label ?? '')} />
-          <InputRow label="Currency" value={String(currency.label ?? '')} />
-          <InputRow
-            label="Solar Reflectance Index"
-            value={String(color.sri_auralistherm ?? '')}
-            help
-          />
-        </View>
+        <InputsTable input={shownInput} />
         <View style={STYLE.sections}>
           {sections.slice(0, stage).map(([metric, result], index) => (
             <MetricSection
