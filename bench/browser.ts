@@ -1,8 +1,16 @@
 // What the browser benches share: the chromium they launch, storage seeded before the app
 // runs, and the main thread's long tasks.
-import type { Locator, Page } from '@playwright/test';
+import { chromium, type Locator, type Page } from '@playwright/test';
 
 export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+/** Debian's chromium, with nothing of its own running beside the page. */
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: CHROMIUM,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+}
 
 /** Writes `items` into localStorage before the page's first load of the session only, so a
  * reload finds what the app wrote, not the seed again. */

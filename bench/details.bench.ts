@@ -4,10 +4,10 @@
 // come into view on the sliding card (Element Timing); when the slide ends; and the main-thread
 // tasks over 50 ms until all sections are drawn and in view. Run: npm run bench (or tsx
 // bench/details.bench.ts --runs 5).
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { startServer } from '../server/app';
 import { DIST, ensureWebBuild } from '../scripts/webBuild';
-import { CHROMIUM, tapLater } from './browser';
+import { launchChromium, tapLater } from './browser';
 
 const SLOWDOWN = 4;
 const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
@@ -124,10 +124,7 @@ async function metadataHeld(page: Page) {
 }
 
 async function oneRun(url: string): Promise<Run> {
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();

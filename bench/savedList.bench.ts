@@ -1,11 +1,11 @@
 // The saved-analysis list with 1,000 saved results in chromium at 4x CPU slowdown: opening the
 // tab until its first rows show, then scrolling to the last row by mouse wheel; every main-thread
 // task over 50 ms in either phase is counted. Run: npm run bench (or tsx bench/savedList.bench.ts).
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { startServer } from '../server/app';
 import { DIST, ensureWebBuild } from '../scripts/webBuild';
 import {
-  CHROMIUM,
+  launchChromium,
   longTasksSince,
   observeLongTasks,
   seedStorageOnce,
@@ -32,10 +32,7 @@ interface Run {
 }
 
 async function oneRun(url: string, stored: string): Promise<Run> {
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();

@@ -8,14 +8,14 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { startServer } from '../server/app';
 import { DIST, ROOT, ensureWebBuild } from '../scripts/webBuild';
 import { cloneInitial, initialState } from '../src/state/initialState';
 import { persistedItem } from '../src/testing/persistedItem';
 import { standIn } from '../src/testing/standIn';
 import { runSync } from '../src/ui/components/mobile/Calculator/workers/syncRun';
-import { CHROMIUM } from './browser';
+import { launchChromium } from './browser';
 import { bundleContributors } from './bundleMap';
 import { persistedEes, savedResults } from './savedFixture';
 
@@ -289,10 +289,7 @@ async function startingPoints(serverUrl: string) {
 async function measureWeb(dist: string, helloDist: string) {
   const app = await startServer({ port: 0, dev: true, staticDir: dist });
   const hello = await startServer({ port: 0, staticDir: helloDist });
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   try {
     const points = await startingPoints(app.url);
     const names = Object.keys(points);
