@@ -25,6 +25,15 @@ export const JOB_SCOPES = [
 
 export const DIALOG_GREEN = '#00775e';
 
+/** The box both profile dialogs draw in. */
+export const DIALOG_BOX = {
+  backgroundColor: '#ffffff',
+  borderRadius: 8,
+  maxWidth: 480,
+  alignSelf: 'center',
+  width: '90%',
+} as const;
+
 // the field look the save dialog of the result details shares
 export const STYLE: { SaveDialog: InputFieldStyle } = {
   SaveDialog: StyleSheet.create({
@@ -184,13 +193,7 @@ export function ProfileDialog(props: ProfileDialogProps) {
 export default ProfileDialog;
 
 const styles = StyleSheet.create({
-  dialog: {
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    maxWidth: 480,
-    alignSelf: 'center',
-    width: '90%',
-  },
+  dialog: DIALOG_BOX,
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

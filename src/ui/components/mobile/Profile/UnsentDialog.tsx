@@ -6,7 +6,7 @@ import { Dialog } from '../../../uiKit';
 import { AppTexts } from '../../../../texts/AppTexts';
 import { AppText } from '../AppText/AppText';
 import { StyleProviderThemed } from '../StyleProviderThemed/StyleProviderThemed';
-import { DIALOG_GREEN } from './ProfileDialog';
+import { DIALOG_BOX, DIALOG_GREEN } from './ProfileDialog';
 
 export type Leaving = 'logout' | 'delete';
 
@@ -67,13 +67,7 @@ export function UnsentDialog({ asking, onCancel, onConfirm }: UnsentDialogProps)
 export default UnsentDialog;
 
 const styles = StyleSheet.create({
-  dialog: {
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    maxWidth: 480,
-    alignSelf: 'center',
-    width: '90%',
-  },
+  dialog: DIALOG_BOX,
   question: { fontSize: 16, color: '#000000' },
   actions: {
     flexDirection: 'row',
